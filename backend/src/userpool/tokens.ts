@@ -1,0 +1,90 @@
+import { exportJWK, generateKeyPair, importJWK, jwtVerify, SignJWT, type JWK, type JWTPayload } from 'jose';
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Claims of a verified ID token: `sub` is the merchant's userId and the shop's shopId. */
+export interface IdClaims extends JWTPayload {
+  sub: string;
+  token_use: 'id';
+  'cognito:username': string;
+  phone_number: string;
+  [attribute: `custom:${string}`]: string;
+}
+
+export interface TokenIssuer {
+  /** The public half, as the user pool's JWKS document. */
+  jwks(): { keys: JWK[] };
+  signIdToken(claims: Omit<IdClaims, 'iss' | 'aud' | 'token_use' | 'iat' | 'exp'>, ttlSeconds?: number): Promise<string>;
+  signAccessToken(sub: string, username: string, ttlSeconds?: number): Promise<string>;
+  /** Verifies signature, issuer, audience, use and expiry; throws on any failure. */
+  verifyIdToken(token: string): Promise<IdClaims>;
+  verifyAccessToken(token: string): Promise<JWTPayload & { sub: string; username: string }>;
+}
+
+interface StoredKey {
+  kid: string;
+  privateJwk: JWK;
+}
+
+const ID_TOKEN_TTL = 3600;
+
+/**
+ * Loads the signing key from `dataDir` (creating it on first use, readable by the owner only),
+ * or keeps a fresh one in memory when there is no data folder.
+ */
+export async function createTokenIssuer(options: {
+  issuer: string;
+  audience: string;
+  dataDir: string | null;
+}): Promise<TokenIssuer> {
+  const stored = await loadOrCreateKey(options.dataDir);
+  const privateKey = await importJWK(stored.privateJwk, 'RS256');
+  const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = stored.privateJwk;
+  const publicKey = await importJWK(publicJwk, 'RS256');
+  const jwk: JWK = { ...publicJwk, kid: stored.kid, alg: 'RS256', use: 'sig' };
+
+  const sign = (payload: JWTPayload, ttl: number) =>
+    new SignJWT(payload)
+      .setProtectedHeader({ alg: 'RS256', kid: stored.kid })
+      .setIssuer(options.issuer)
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + ttl)
+      .sign(privateKey);
+
+  return {
+    jwks: () => ({ keys: [jwk] }),
+    signIdToken: (claims, ttl = ID_TOKEN_TTL) =>
+      sign({ ...claims, aud: options.audience, token_use: 'id', auth_time: Math.floor(Date.now() / 1000) }, ttl),
+    signAccessToken: (sub, username, ttl = ID_TOKEN_TTL) =>
+      sign({ sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
+    async verifyIdToken(token) {
+      const { payload } = await jwtVerify(token, publicKey, {
+        issuer: options.issuer,
+        audience: options.audience,
+        algorithms: ['RS256'],
+      });
+      if (payload.token_use !== 'id' || typeof payload.sub !== 'string') throw new Error('Not an ID token');
+      return payload as IdClaims;
+    },
+    async verifyAccessToken(token) {
+      const { payload } = await jwtVerify(token, publicKey, { issuer: options.issuer, algorithms: ['RS256'] });
+      if (payload.token_use !== 'access' || payload.client_id !== options.audience || typeof payload.sub !== 'string') {
+        throw new Error('Not an access token');
+      }
+      return payload as JWTPayload & { sub: string; username: string };
+    },
+  };
+}
+
+async function loadOrCreateKey(dataDir: string | null): Promise<StoredKey> {
+  const file = dataDir ? path.join(dataDir, 'userpool-signing-key.json') : null;
+  if (file && fs.existsSync(file)) return JSON.parse(fs.readFileSync(file, 'utf8')) as StoredKey;
+  const { privateKey } = await generateKeyPair('RS256', { extractable: true });
+  const key: StoredKey = { kid: randomUUID(), privateJwk: await exportJWK(privateKey) };
+  if (file) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, JSON.stringify(key), { mode: 0o600 });
+  }
+  return key;
+}
