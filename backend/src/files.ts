@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type FileKind = 'uploads' | 'bills' | 'invoices' | 'documents';
+
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/**
+ * Pictures and PDFs the platform stores. Names are always chosen by the platform (never by a
+ * client), and are checked again here so that no name can leave its folder.
+ */
+export interface FileStore {
+  /** Stores the file and answers its public address. */
+  put(kind: FileKind, name: string, bytes: Buffer, contentType: string): string;
+  get(kind: FileKind, name: string): StoredFile | null;
+  urlOf(kind: FileKind, name: string): string;
+}
+
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.json': 'application/json',
+};
+
+function checkName(name: string): void {
+  if (!SAFE_NAME.test(name) || name.includes('..')) throw new Error(`Unsafe file name: ${name}`);
+}
+
+export function createFileStore(options: { dataDir: string | null; publicUrl: string }): FileStore {
+  const memory = new Map<string, StoredFile>();
+  const dirOf = (kind: FileKind) => path.join(options.dataDir ?? '', 'files', kind);
+  const urlOf = (kind: FileKind, name: string) => `${options.publicUrl}/files/${kind}/${encodeURIComponent(name)}`;
+  return {
+    urlOf,
+    put(kind, name, bytes, contentType) {
+      checkName(name);
+      if (options.dataDir) {
+        fs.mkdirSync(dirOf(kind), { recursive: true });
+        fs.writeFileSync(path.join(dirOf(kind), name), bytes);
+      } else {
+        memory.set(`${kind}/${name}`, { bytes, contentType });
+      }
+      return urlOf(kind, name);
+    },
+    get(kind, name) {
+      if (!SAFE_NAME.test(name) || name.includes('..')) return null;
+      if (!options.dataDir) return memory.get(`${kind}/${name}`) ?? null;
+      const file = path.join(dirOf(kind), name);
+      if (!fs.existsSync(file)) return null;
+      return {
+        bytes: fs.readFileSync(file),
+        contentType: CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
+      };
+    },
+  };
+}

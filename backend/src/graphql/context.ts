@@ -1,0 +1,35 @@
+import type { PlatformConfig } from '../config.ts';
+import type { Db } from '../db/index.ts';
+import type { FileStore } from '../files.ts';
+import type { IdClaims } from '../userpool/tokens.ts';
+
+/** What every resolver gets: the shop is always the verified caller's own, never an argument. */
+export interface ResolverContext {
+  db: Db;
+  /** The caller's `sub`: the merchant's userId and the shop's shopId. */
+  shopId: string;
+  claims: IdClaims;
+  config: PlatformConfig;
+  files: FileStore;
+  now(): Date;
+}
+
+// Arguments arrive as graphql-js coerced them; each resolver checks what it reads.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Args = Record<string, any>;
+export type Resolver = (args: Args, ctx: ResolverContext) => unknown;
+
+export interface ResolverMap {
+  Query?: Record<string, Resolver>;
+  Mutation?: Record<string, Resolver>;
+}
+
+/** An error whose message the caller may see, reported in `errors[]` with its `errorType`. */
+export class UserError extends Error {
+  constructor(
+    message: string,
+    readonly errorType: string = 'BadRequestException',
+  ) {
+    super(message);
+  }
+}
