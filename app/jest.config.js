@@ -1,0 +1,29 @@
+// Packages shipped as untranspiled ESM that jest must run through babel as well.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@apollo/.*',
+  'aws-amplify',
+  '@aws-amplify/.*',
+  'uuid',
+  'rxjs',
+  'graphql',
+  'optimism',
+  '@wry/.*',
+  'redux-persist',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};
