@@ -1,0 +1,198 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  buildSchema,
+  defaultFieldResolver,
+  execute,
+  GraphQLError,
+  GraphQLScalarType,
+  parse,
+  validate,
+  type DocumentNode,
+  type GraphQLFieldResolver,
+} from 'graphql';
+import { errors as joseErrors } from 'jose';
+import type { PlatformConfig } from '../config.ts';
+import type { Db } from '../db/index.ts';
+import type { FileStore } from '../files.ts';
+import type { IdClaims, TokenIssuer } from '../userpool/tokens.ts';
+import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
+import { resolverMaps } from './resolvers/index.ts';
+import { AWSJSON } from './scalars.ts';
+
+const schemaFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'schema.graphql');
+
+export const schema = buildSchema(fs.readFileSync(schemaFile, 'utf8'));
+
+// buildSchema gives every custom scalar pass-through behaviour; AWSJSON must check its input.
+const builtJson = schema.getType('AWSJSON');
+if (!(builtJson instanceof GraphQLScalarType)) throw new Error('schema.graphql must declare scalar AWSJSON');
+builtJson.serialize = AWSJSON.serialize;
+builtJson.parseValue = AWSJSON.parseValue;
+builtJson.parseLiteral = AWSJSON.parseLiteral;
+
+export interface GraphqlDeps {
+  db: Db;
+  config: PlatformConfig;
+  files: FileStore;
+  tokens: TokenIssuer;
+  now?: () => Date;
+}
+
+export interface GraphqlResponse {
+  status: number;
+  body: unknown;
+}
+
+interface WireError {
+  message: string;
+  errorType: string;
+  path: readonly (string | number)[] | null;
+  locations: readonly { line: number; column: number }[] | null;
+}
+
+const INTERNAL_MESSAGE = 'An internal failure occurred while serving the request.';
+
+function failure(status: number, errorType: string, message: string): GraphqlResponse {
+  return { status, body: { errors: [{ errorType, message }] } };
+}
+
+/** The map that first names the root field serves it, so a domain can't be shadowed by accident. */
+function findResolver(operation: 'Query' | 'Mutation', field: string): Resolver | undefined {
+  for (const map of resolverMaps) {
+    const resolver = map[operation]?.[field];
+    if (resolver) return resolver;
+  }
+  return undefined;
+}
+
+// graphql-js builds argument objects without a prototype; resolvers get ordinary objects so that
+// everyday checks (`hasOwnProperty`, spreading into records) behave. Absent arguments stay absent.
+function plainArgs(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainArgs);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainArgs(item)]));
+  }
+  return value;
+}
+
+const fieldResolver: GraphQLFieldResolver<unknown, ResolverContext> = (source, args, ctx, info) => {
+  if (info.path.prev !== undefined) return defaultFieldResolver(source, args, ctx, info);
+  const operation = info.operation.operation === 'mutation' ? 'Mutation' : 'Query';
+  const resolver = findResolver(operation, info.fieldName);
+  if (!resolver) throw new UserError(`Not implemented: ${info.fieldName}`, 'NotImplementedException');
+  return resolver(plainArgs(args) as Args, ctx);
+};
+
+function toWireError(error: GraphQLError, phase: 'request' | 'execution'): WireError {
+  const where = {
+    path: error.path ?? null,
+    locations: error.locations ?? null,
+  };
+  // Request errors (syntax, validation, variable coercion, operation choice) are about the
+  // caller's own text and carry graphql's message.
+  if (phase === 'request' || error.path === undefined) {
+    return { message: error.message, errorType: 'ValidationError', ...where };
+  }
+  const original = error.originalError;
+  if (original instanceof UserError) {
+    return { message: original.message, errorType: original.errorType, ...where };
+  }
+  // Anything else is our fault; its details stay in the log, never in the answer.
+  console.error(`graphql: ${error.path.join('.')} failed:`, original ?? error);
+  return { message: INTERNAL_MESSAGE, errorType: 'InternalFailure', ...where };
+}
+
+function answer(data: unknown, errors: readonly GraphQLError[] | undefined, phase: 'request' | 'execution') {
+  const body: { data: unknown; errors?: WireError[] } = { data: data ?? null };
+  if (errors && errors.length > 0) body.errors = errors.map((e) => toWireError(e, phase));
+  return { status: 200, body };
+}
+
+interface GraphqlRequest {
+  query: string;
+  variables: Record<string, unknown> | undefined;
+  operationName: string | undefined;
+}
+
+function readRequest(body: string): GraphqlRequest | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return 'The request body is not valid JSON.';
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return 'The request body must be a JSON object.';
+  }
+  const { query, variables, operationName } = parsed as Record<string, unknown>;
+  if (typeof query !== 'string' || query.trim() === '') return 'The request must carry a query string.';
+  if (variables != null && (typeof variables !== 'object' || Array.isArray(variables))) {
+    return 'The variables must be a JSON object.';
+  }
+  if (operationName != null && typeof operationName !== 'string') return 'The operationName must be a string.';
+  return {
+    query,
+    variables: (variables ?? undefined) as Record<string, unknown> | undefined,
+    operationName: operationName ?? undefined,
+  };
+}
+
+/**
+ * Serves POST /graphql as the managed GraphQL service does: the raw ID token of the user pool in
+ * `authorization`, errors in `errors[]` with an `errorType`, the shop always the token's `sub`.
+ */
+export function createGraphqlHandler(deps: GraphqlDeps) {
+  const now = deps.now ?? (() => new Date());
+
+  async function authenticate(
+    authorization: string | undefined,
+  ): Promise<{ claims: IdClaims } | { refused: GraphqlResponse }> {
+    const token = authorization?.replace(/^Bearer\s+/i, '').trim();
+    if (!token) return { refused: failure(401, 'UnauthorizedException', 'Valid authorization header not provided.') };
+    try {
+      return { claims: await deps.tokens.verifyIdToken(token) };
+    } catch (error) {
+      const message = error instanceof joseErrors.JWTExpired ? 'Token has expired.' : 'Valid ID token not provided.';
+      return { refused: failure(401, 'UnauthorizedException', message) };
+    }
+  }
+
+  return async function handle(authorization: string | undefined, body: string): Promise<GraphqlResponse> {
+    const auth = await authenticate(authorization);
+    if ('refused' in auth) return auth.refused;
+    const { claims } = auth;
+
+    const request = readRequest(body);
+    if (typeof request === 'string') return failure(400, 'MalformedHttpRequestException', request);
+
+    let document: DocumentNode;
+    try {
+      document = parse(request.query);
+    } catch (error) {
+      if (error instanceof GraphQLError) return answer(null, [error], 'request');
+      throw error;
+    }
+    const invalid = validate(schema, document);
+    if (invalid.length > 0) return answer(null, invalid, 'request');
+
+    const ctx: ResolverContext = {
+      db: deps.db,
+      shopId: claims.sub,
+      claims,
+      config: deps.config,
+      files: deps.files,
+      now,
+    };
+    const result = await execute({
+      schema,
+      document,
+      contextValue: ctx,
+      variableValues: request.variables,
+      operationName: request.operationName,
+      fieldResolver,
+    });
+    return answer(result.data, result.errors, 'execution');
+  };
+}
