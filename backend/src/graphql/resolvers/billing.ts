@@ -1,0 +1,433 @@
+import { randomUUID } from 'node:crypto';
+import { createShortLink } from '../../endpoints/shortlinks.ts';
+import { billFigures } from '../billAmount.ts';
+import { renderBillPdf } from '../billPdf.ts';
+import {
+  inputOf,
+  jsonObjectText,
+  optionalText,
+  optionalWholeNumber,
+  phoneNumber,
+  rupees,
+} from '../commerceInput.ts';
+import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { customerByPhone } from '../customers.ts';
+import { isCalendarDate, shopDateTime } from '../shopClock.ts';
+import { shopFacts } from '../shopFacts.ts';
+
+// ---------------------------------------------------------------------------------------------
+// Products, services and inventory items
+
+interface ProductRow {
+  product_id: string;
+  version_id: string;
+  shop_id: string;
+  product_name: string | null;
+  product_price: string | null;
+  product_tax: string | null;
+  product_qty: string | null;
+  product_brand: string | null;
+  category: string | null;
+  sub_category: string | null;
+  duration: string | null;
+  inventory_qty: number | null;
+  unit_of_measurment: string | null;
+  product_mrp: string | null;
+  veg_non_veg: string | null;
+  product_group: string | null;
+  status: string;
+  product_code: string | null;
+}
+
+function productRecord(row: ProductRow) {
+  return {
+    productId: row.product_id,
+    versionId: row.version_id,
+    shopId: row.shop_id,
+    productName: row.product_name,
+    productPrice: row.product_price,
+    productTax: row.product_tax,
+    productQty: row.product_qty,
+    productBrand: row.product_brand,
+    category: row.category,
+    subCategory: row.sub_category,
+    duration: row.duration,
+    inventoryQty: row.inventory_qty,
+    unitOfMeasurment: row.unit_of_measurment,
+    productMrp: row.product_mrp,
+    vegNonVeg: row.veg_non_veg,
+    group: row.product_group,
+    status: row.status,
+    productCode: row.product_code,
+  };
+}
+
+/** Input field → column, for the fields the product mutations may write. */
+const PRODUCT_COLUMNS = {
+  productName: 'product_name',
+  productPrice: 'product_price',
+  productTax: 'product_tax',
+  productQty: 'product_qty',
+  productBrand: 'product_brand',
+  category: 'category',
+  subCategory: 'sub_category',
+  duration: 'duration',
+  inventoryQty: 'inventory_qty',
+  unitOfMeasurment: 'unit_of_measurment',
+  productMrp: 'product_mrp',
+  vegNonVeg: 'veg_non_veg',
+  group: 'product_group',
+  productCode: 'product_code',
+} as const;
+type ProductField = keyof typeof PRODUCT_COLUMNS;
+type ProductValues = Partial<Record<ProductField, string | number>>;
+
+const CATALOGUE_FIELDS: ProductField[] = [
+  'productName',
+  'productPrice',
+  'productTax',
+  'productQty',
+  'productBrand',
+  'category',
+  'subCategory',
+  'duration',
+  'inventoryQty',
+  'unitOfMeasurment',
+  'productCode',
+];
+const INVENTORY_FIELDS: ProductField[] = [
+  'group',
+  'category',
+  'subCategory',
+  'productName',
+  'productBrand',
+  'inventoryQty',
+  'unitOfMeasurment',
+  'productQty',
+  'productMrp',
+  'productPrice',
+  'vegNonVeg',
+];
+
+/**
+ * The product fields present in the input, checked. Absent and null fields are left out, so an
+ * edit that does not carry a field (the stock list carries no unit) keeps what is stored.
+ */
+function productValues(input: Record<string, unknown>, fields: ProductField[]): ProductValues {
+  const values: ProductValues = {};
+  for (const field of fields) {
+    const value =
+      field === 'inventoryQty'
+        ? optionalWholeNumber(input[field], 'inventory count')
+        : optionalText(input[field], field, field === 'productName' ? 150 : 500);
+    if (value !== undefined) values[field] = value;
+  }
+  if (values.productName !== undefined && String(values.productName).trim() === '') throw new UserError('Enter product name');
+  if (values.productPrice !== undefined) rupees(values.productPrice, 'product price');
+  if (values.productMrp !== undefined && values.productMrp !== '') rupees(values.productMrp, 'product MRP');
+  if (values.vegNonVeg !== undefined && !['Veg', 'Non-Veg', ''].includes(String(values.vegNonVeg))) {
+    throw new UserError('Veg or Non-Veg must be "Veg", "Non-Veg" or empty');
+  }
+  return values;
+}
+
+function insertProduct(ctx: ResolverContext, values: ProductValues) {
+  if (values.productName === undefined) throw new UserError('Enter product name');
+  if (values.productPrice === undefined) throw new UserError('Enter product price');
+  const row = {
+    product_id: randomUUID(),
+    version_id: randomUUID(),
+    shop_id: ctx.shopId,
+    status: 'live',
+    created_at: ctx.now().toISOString(),
+    ...Object.fromEntries(Object.entries(PRODUCT_COLUMNS).map(([field, column]) => [column, values[field as ProductField] ?? null])),
+  };
+  const columns = Object.keys(row);
+  ctx.db
+    .prepare(`INSERT INTO products (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+    .run(row);
+  return productRecord(ownProduct(ctx, row.product_id, row.version_id));
+}
+
+/** The caller's product named by id and version; any other product is refused. */
+function ownProduct(ctx: ResolverContext, productId: unknown, versionId: unknown): ProductRow {
+  const row =
+    typeof productId === 'string' && typeof versionId === 'string'
+      ? (ctx.db
+          .prepare('SELECT * FROM products WHERE product_id = ? AND version_id = ? AND shop_id = ?')
+          .get(productId, versionId, ctx.shopId) as ProductRow | undefined)
+      : undefined;
+  if (!row) throw new UserError('No such product in this shop', 'NotFoundException');
+  return row;
+}
+
+function updateProduct(ctx: ResolverContext, input: Record<string, unknown>, fields: ProductField[], status?: string) {
+  const row = ownProduct(ctx, input.productId, input.versionId);
+  const values = productValues(input, fields);
+  if (status === 'live') {
+    // An imported item goes live only once it has a selling price and a stock.
+    rupees(values.productPrice ?? row.product_price, 'product price');
+    if ((values.inventoryQty ?? row.inventory_qty) === null) throw new UserError('Enter stock available');
+  }
+  // Column names come from the fixed table above, never from the input.
+  const assignments = Object.keys(values).map((field) => `${PRODUCT_COLUMNS[field as ProductField]} = @${field}`);
+  if (status) assignments.push('status = @status');
+  if (assignments.length > 0) {
+    ctx.db
+      .prepare(`UPDATE products SET ${assignments.join(', ')} WHERE product_id = @productId AND version_id = @versionId`)
+      .run({ ...values, status, productId: row.product_id, versionId: row.version_id });
+  }
+  return productRecord(ownProduct(ctx, row.product_id, row.version_id));
+}
+
+function listProducts(ctx: ResolverContext, where: string, ...params: unknown[]) {
+  const rows = ctx.db
+    .prepare(`SELECT * FROM products WHERE shop_id = ? ${where} ORDER BY rowid`)
+    .all(ctx.shopId, ...params) as ProductRow[];
+  return rows.map(productRecord);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bills
+
+interface BillRow {
+  bill_id: string;
+  invoice_number: string;
+  billing_date: string;
+  billing_time: string;
+  amount_paid: string;
+  bills3_location: string;
+  tiny_url: string;
+  customer_name: string;
+  phone_number: string;
+}
+
+function billRecord(row: BillRow) {
+  return {
+    billId: row.bill_id,
+    amountPaid: row.amount_paid,
+    billingDate: row.billing_date,
+    bills3Location: row.bills3_location,
+    invoiceNumber: row.invoice_number,
+    tinyUrl: row.tiny_url,
+    customerName: row.customer_name,
+    customerPhoneNumber: row.phone_number,
+  };
+}
+
+const PAYMENT_METHODS = ['card', 'cash', 'upi'];
+const SHOPS_WITHOUT_TAX_ROWS = ['Textile', 'Mobile'];
+
+function lastInvoiceNumber(ctx: ResolverContext): number {
+  const row = ctx.db.prepare('SELECT last_number FROM invoice_counters WHERE shop_id = ?').get(ctx.shopId) as
+    | { last_number: number }
+    | undefined;
+  return row?.last_number ?? 0;
+}
+
+/** The caller's booking being billed; another shop's, or one billed already, is refused. */
+function bookingToBill(ctx: ResolverContext, bookingId: string): void {
+  const row = ctx.db
+    .prepare('SELECT billed_bill_id FROM bookings WHERE bill_id = ? AND shop_id = ?')
+    .get(bookingId, ctx.shopId) as { billed_bill_id: string | null } | undefined;
+  if (!row) throw new UserError('No such booking in this shop', 'NotFoundException');
+  if (row.billed_bill_id) throw new UserError('This booking has been billed already');
+}
+
+async function addBill(args: Args, ctx: ResolverContext) {
+  const input = inputOf(args);
+  const cart = jsonObjectText(input.billDetails, 'bill details');
+  const paymentMethod = optionalText(input.paymentMethod, 'payment method') ?? '';
+  if (!PAYMENT_METHODS.includes(paymentMethod)) throw new UserError('Select paytment method');
+  const phone = phoneNumber(input.phoneNumber, 'customer phone number');
+  const customerName = optionalText(input.customerName, 'customer name', 150) ?? '';
+  const employee = optionalText(input.employee, 'employee', 150) ?? '';
+  const reminder = optionalText(input.reminder, 'reminder') ?? '';
+  if (reminder !== '' && !isCalendarDate(reminder)) throw new UserError('The reminder must be a date "YYYY-MM-DD"');
+  const discount = optionalText(input.discount, 'discount') ?? '';
+  const tax = optionalText(input.tax, 'tax') ?? '';
+  const notes = optionalText(input.notes, 'notes') ?? '';
+  const bookingId = optionalText(input.bookingId, 'booking id') || 'NA';
+  const figures = billFigures(cart.value, discount, tax, paymentMethod);
+  if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
+
+  const made = ctx.now();
+  const { date, time } = shopDateTime(made, ctx.config.timeZone);
+  const shop = shopFacts(ctx);
+  const billId = randomUUID();
+  const pdfName = `${randomUUID()}.pdf`;
+
+  // The PDF carries its invoice number, and rendering it cannot happen inside a transaction:
+  // render with the next free number, then store only if no other bill took that number
+  // meanwhile, so numbers stay unique and without gaps.
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    const last = lastInvoiceNumber(ctx);
+    const invoiceNumber = String(last + 1);
+    const pdf = await renderBillPdf({
+      shopName: shop.shopName,
+      invoiceNumber,
+      date,
+      time,
+      customerName,
+      customerPhone: phone,
+      paymentMethod,
+      employee,
+      notes,
+      showTaxRows: !SHOPS_WITHOUT_TAX_ROWS.includes(shop.shopType),
+      figures,
+    });
+    const stored = ctx.db.transaction(() => {
+      if (lastInvoiceNumber(ctx) !== last) return false;
+      if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
+      ctx.db
+        .prepare(
+          `INSERT INTO invoice_counters (shop_id, last_number) VALUES (?, ?)
+           ON CONFLICT (shop_id) DO UPDATE SET last_number = excluded.last_number`,
+        )
+        .run(ctx.shopId, last + 1);
+      const location = ctx.files.put('bills', pdfName, pdf, 'application/pdf');
+      const tinyUrl = createShortLink(ctx.db, ctx.config, location);
+      ctx.db
+        .prepare(
+          `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
+             bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
+             booking_id, notes, pdf_name, bills3_location, tiny_url, created_at)
+           VALUES (@billId, @shopId, @seq, @invoiceNumber, @date, @time, @amountPaid, @billDetails, @phone,
+             @customerName, @paymentMethod, @employee, @reminder, @discount, @tax, @bookingId, @notes, @pdfName,
+             @location, @tinyUrl, @createdAt)`,
+        )
+        .run({
+          billId,
+          shopId: ctx.shopId,
+          seq: last + 1,
+          invoiceNumber,
+          date,
+          time,
+          amountPaid: figures.amountPaid,
+          billDetails: cart.text,
+          phone,
+          customerName,
+          paymentMethod,
+          employee,
+          reminder,
+          discount,
+          tax,
+          bookingId,
+          notes,
+          pdfName,
+          location,
+          tinyUrl,
+          createdAt: made.toISOString(),
+        });
+      if (customerName.trim() !== '') {
+        ctx.db
+          .prepare(
+            `INSERT INTO customer_names (shop_id, phone, customer_name, updated_at) VALUES (?, ?, ?, ?)
+             ON CONFLICT (shop_id, phone) DO UPDATE SET customer_name = excluded.customer_name, updated_at = excluded.updated_at`,
+          )
+          .run(ctx.shopId, phone, customerName, made.toISOString());
+      }
+      if (bookingId !== 'NA') {
+        ctx.db.prepare('UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
+      }
+      return true;
+    })();
+    if (stored) {
+      return billRecord(ctx.db.prepare('SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow);
+    }
+  }
+  throw new Error('addBill: invoice numbers kept changing while the bill was being stored');
+}
+
+function getTodaysBill(args: Args, ctx: ResolverContext) {
+  const date = optionalText(args.date, 'date') ?? shopDateTime(ctx.now(), ctx.config.timeZone).date;
+  if (!isCalendarDate(date)) throw new UserError('The date must be "YYYY-MM-DD"');
+  const rows = ctx.db
+    .prepare('SELECT * FROM bills WHERE shop_id = ? AND billing_date = ? ORDER BY invoice_seq')
+    .all(ctx.shopId, date) as BillRow[];
+  return rows.map(billRecord);
+}
+
+/** Amount texts summed in paise, so that a period's total carries no binary-fraction residue. */
+function paiseOf(amount: string): number {
+  const number = Number(amount);
+  return Number.isFinite(number) ? Math.round(number * 100) : 0;
+}
+
+function getBillHistory(args: Args, ctx: ResolverContext) {
+  const type = args.type;
+  if (type !== 'day' && type !== 'month') throw new UserError('The type must be "day" or "month"');
+  const { startDate, endDate } = args;
+  if (!isCalendarDate(startDate) || !isCalendarDate(endDate)) throw new UserError('The dates must be "YYYY-MM-DD"');
+  // Both ends of the range are included.
+  const rows = ctx.db
+    .prepare(
+      `SELECT billing_date, amount_paid FROM bills
+       WHERE shop_id = ? AND billing_date >= ? AND billing_date <= ? ORDER BY billing_date, invoice_seq`,
+    )
+    .all(ctx.shopId, startDate, endDate) as { billing_date: string; amount_paid: string }[];
+  const totals = new Map<string, number>();
+  for (const row of rows) {
+    const period = type === 'day' ? row.billing_date : `${row.billing_date.slice(0, 7)}-01`;
+    totals.set(period, (totals.get(period) ?? 0) + paiseOf(row.amount_paid));
+  }
+  return Array.from(totals, ([period, paise]) => ({
+    billId: `${type}-${type === 'day' ? period : period.slice(0, 7)}`,
+    amountPaid: (paise / 100).toFixed(2),
+    billingDate: period,
+  }));
+}
+
+function getCustomerName(args: Args, ctx: ResolverContext) {
+  const phone = optionalText(args.phone, 'phone');
+  if (!phone) return null;
+  const typed = ctx.db
+    .prepare('SELECT customer_name FROM customer_names WHERE shop_id = ? AND phone = ?')
+    .get(ctx.shopId, phone) as { customer_name: string } | undefined;
+  const customerName = typed?.customer_name ?? customerByPhone(ctx.db, phone)?.userName ?? null;
+  return customerName === null ? null : { customerName };
+}
+
+export const billingResolvers: ResolverMap = {
+  Query: {
+    getProducts: (_args, ctx) => listProducts(ctx, ''),
+    getProductsByCategory: (args, ctx) => listProducts(ctx, 'AND category = ?', optionalText(args.category, 'category') ?? null),
+    getProductsBySubCategory: (args, ctx) =>
+      listProducts(
+        ctx,
+        'AND category = ? AND sub_category = ?',
+        optionalText(args.category, 'category') ?? null,
+        optionalText(args.subCategory, 'sub-category') ?? null,
+      ),
+    getProductsByBrand: (args, ctx) => listProducts(ctx, 'AND product_brand = ?', optionalText(args.productBrand, 'brand') ?? null),
+    getProductsByInventory: (args, ctx) => {
+      // A list asked for without a figure is the one the stock screen opens with: 0.
+      const figure = optionalWholeNumber(args.inventoryQty, 'figure') ?? 0;
+      // Products without a stock (services) are never listed; for 0, stock at or below 0 is listed.
+      return figure === 0
+        ? listProducts(ctx, 'AND inventory_qty IS NOT NULL AND inventory_qty <= 0')
+        : listProducts(ctx, 'AND inventory_qty IS NOT NULL AND inventory_qty < ?', figure);
+    },
+    getCustomerName,
+    getTodaysBill,
+    getBillHistory,
+  },
+  Mutation: {
+    addProduct: (args, ctx) => insertProduct(ctx, productValues(inputOf(args), CATALOGUE_FIELDS)),
+    editProduct: (args, ctx) => updateProduct(ctx, inputOf(args), CATALOGUE_FIELDS),
+    deleteProduct: (args, ctx) => {
+      const input = inputOf(args);
+      const row = ownProduct(ctx, input.productId, input.versionId);
+      ctx.db.prepare('DELETE FROM products WHERE product_id = ? AND version_id = ?').run(row.product_id, row.version_id);
+      return productRecord(row);
+    },
+    addInventoryItem: (args, ctx) => {
+      const values = productValues(inputOf(args), INVENTORY_FIELDS);
+      return insertProduct(ctx, { productQty: '1', ...values });
+    },
+    editInventoryItem: (args, ctx) => updateProduct(ctx, inputOf(args), INVENTORY_FIELDS),
+    goLiveInventoryItem: (args, ctx) => updateProduct(ctx, inputOf(args), INVENTORY_FIELDS, 'live'),
+    addBill,
+  },
+};
+

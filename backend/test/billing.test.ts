@@ -1,0 +1,394 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
+import { print, type DocumentNode } from 'graphql';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import * as mutations from '../../app/src/core/graphql/mutations.ts';
+import * as queries from '../../app/src/core/graphql/queries.ts';
+import { issuerOf, loadConfig } from '../src/config.ts';
+import { openDb, type Db } from '../src/db/index.ts';
+import { resolveShortLink } from '../src/endpoints/shortlinks.ts';
+import { createFileStore, type FileStore } from '../src/files.ts';
+import { UserError, type Args, type ResolverContext } from '../src/graphql/context.ts';
+import { createGraphqlHandler } from '../src/graphql/index.ts';
+import { billingResolvers } from '../src/graphql/resolvers/billing.ts';
+import { insertBooking, insertProduct } from '../src/seed/builders/commerce.ts';
+import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
+import { createTokenIssuer } from '../src/userpool/tokens.ts';
+
+const config = loadConfig({ DATA_DIR: ':memory:' });
+
+interface Harness {
+  db: Db;
+  files: FileStore;
+  /** The instant every resolver sees as now; tests move it. */
+  clock: { now: Date };
+  as(shopId: string): ResolverContext;
+}
+
+function harness(): Harness {
+  const db = openDb(null);
+  const files = createFileStore({ dataDir: null, publicUrl: config.publicUrl });
+  const clock = { now: new Date('2024-03-10T06:30:00Z') };
+  return {
+    db,
+    files,
+    clock,
+    as: (shopId) => ({
+      db,
+      shopId,
+      files,
+      config,
+      now: () => clock.now,
+      claims: {
+        sub: shopId,
+        token_use: 'id',
+        'cognito:username': '+919800000000',
+        phone_number: '+919800000000',
+        'custom:shopName': `Shop ${shopId}`,
+        'custom:shopType': 'Saloon',
+      },
+    }),
+  };
+}
+
+const query = (name: string, args: Args, ctx: ResolverContext) => billingResolvers.Query![name](args, ctx);
+const mutate = (name: string, input: Args, ctx: ResolverContext) => billingResolvers.Mutation![name]({ input }, ctx);
+
+type Bill = {
+  billId: string;
+  amountPaid: string;
+  billingDate: string;
+  invoiceNumber: string;
+  bills3Location: string;
+  tinyUrl: string;
+};
+
+function line(productId: string, productName: string, productPrice: string, count: number) {
+  return { [productId]: { productId, productName, productPrice, productQty: '1', count } };
+}
+
+function billInput(overrides: Args = {}): Args {
+  return {
+    billDetails: JSON.stringify({ totalAmount: 100, discount: 0, ...line('p1', 'Haircut', '100', 1) }),
+    phoneNumber: '+919876543210',
+    paymentMethod: 'card',
+    employee: '',
+    reminder: '',
+    discount: '',
+    tax: '',
+    customerName: 'Asha Rao',
+    bookingId: 'NA',
+    notes: '',
+    ...overrides,
+  };
+}
+
+const addBill = (ctx: ResolverContext, overrides: Args = {}) => mutate('addBill', billInput(overrides), ctx) as Promise<Bill>;
+
+/** The texts a PDF draws, decoded from its content streams. */
+async function pdfText(bytes: Buffer): Promise<string> {
+  const doc = await PDFDocument.load(bytes);
+  const texts: string[] = [];
+  for (const [, object] of doc.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFRawStream)) continue;
+    const filter = object.dict.get(PDFName.of('Filter'));
+    const content = filter === PDFName.of('FlateDecode') ? inflateSync(object.contents) : Buffer.from(object.contents);
+    for (const match of content.toString('latin1').matchAll(/<([0-9A-Fa-f]*)>\s*Tj/g)) {
+      texts.push(Buffer.from(match[1], 'hex').toString('latin1'));
+    }
+  }
+  return texts.join('\n');
+}
+
+async function refused(run: () => unknown, message?: RegExp) {
+  await assert.rejects(async () => run(), (error: unknown) => {
+    assert.ok(error instanceof UserError, `expected a UserError, got ${String(error)}`);
+    if (message) assert.match(error.message, message);
+    return true;
+  });
+}
+
+describe('addBill', () => {
+  test('invoice numbers run on per shop, also for bills stored at the same time', async () => {
+    const h = harness();
+    const order = ['A', 'B', 'A', 'A', 'B'];
+    const numbers: string[] = [];
+    for (const shop of order) numbers.push((await addBill(h.as(shop))).invoiceNumber);
+    assert.deepEqual(numbers, ['1', '1', '2', '3', '2']);
+
+    const together = await Promise.all([addBill(h.as('A')), addBill(h.as('A')), addBill(h.as('B'))]);
+    assert.deepEqual(
+      together.map((bill) => bill.invoiceNumber),
+      ['4', '5', '3'],
+    );
+    const listed = (query('getTodaysBill', { date: '2024-03-10' }, h.as('B')) as Bill[]).map((bill) => bill.invoiceNumber);
+    assert.deepEqual(listed, ['1', '2', '3']);
+  });
+
+  test('the amount paid is worked out from the lines, discount and tax, not from the cart total', async () => {
+    const cases: { lines: Args; discount?: string; tax?: string; paymentMethod?: string; amountPaid: string }[] = [
+      { lines: line('a', 'A', '100', 1), tax: '5', amountPaid: '105.00' },
+      { lines: line('a', 'A', '100', 1), tax: '5', paymentMethod: 'cash', amountPaid: '105' },
+      { lines: line('a', 'A', '33', 3), tax: '5', paymentMethod: 'upi', amountPaid: '103.95' },
+      { lines: line('a', 'A', '33', 3), tax: '5', paymentMethod: 'cash', amountPaid: '104' },
+      { lines: line('a', 'A', '149.50', 1), tax: '18', paymentMethod: 'cash', amountPaid: '176' },
+      { lines: { ...line('a', 'A', '200', 1), ...line('b', 'B', '50', 1) }, discount: '25', tax: '12', amountPaid: '252.00' },
+      // 10% of 333 as the bill page sends it, in full.
+      { lines: line('a', 'A', '333', 1), discount: '33.300000000000004', amountPaid: '299.70' },
+      // Decimal texts round the number's exact value: 1.005 is held just below it; 2.5 is a tie.
+      { lines: line('a', 'A', '1.005', 1), amountPaid: '1.00' },
+      { lines: line('a', 'A', '2.5', 1), paymentMethod: 'cash', amountPaid: '3' },
+      { lines: {}, amountPaid: '0.00' },
+    ];
+    const h = harness();
+    for (const c of cases) {
+      const billDetails = JSON.stringify({ totalAmount: 1, discount: 0, ...c.lines });
+      const bill = await addBill(h.as('A'), {
+        billDetails,
+        discount: c.discount ?? '',
+        tax: c.tax ?? '',
+        paymentMethod: c.paymentMethod ?? 'card',
+      });
+      assert.equal(bill.amountPaid, c.amountPaid, JSON.stringify(c));
+    }
+  });
+
+  test('bad bills are refused and take no invoice number', async () => {
+    const cases: [string, Args, RegExp][] = [
+      ['discount above the amount', { discount: '150' }, /discount/],
+      ['negative discount', { discount: '-5' }, /discount/],
+      ['tax that is no number', { tax: 'five' }, /tax/],
+      ['price that is no number', { billDetails: JSON.stringify(line('x', 'Imported', 'TBD', 1)) }, /price/],
+      ['count of zero', { billDetails: JSON.stringify(line('x', 'Cut', '100', 0)) }, /count/],
+      ['fractional count', { billDetails: JSON.stringify(line('x', 'Cut', '100', 1.5)) }, /count/],
+      ['cart that is a list', { billDetails: '[1]' }, /JSON object/],
+      ['no payment mode', { paymentMethod: '' }, /paytment/],
+      ['phone without +91', { phoneNumber: '9876543210' }, /\+91/],
+      ['reminder that is no date', { reminder: 'tomorrow' }, /reminder/],
+      ['another shop\'s booking', { bookingId: 'other' }, /booking/],
+    ];
+    const h = harness();
+    insertBooking(h.db, 'B', { billId: 'other' });
+    for (const [name, overrides, message] of cases) {
+      await refused(() => addBill(h.as('A'), overrides), message);
+      assert.equal((query('getTodaysBill', { date: '2024-03-10' }, h.as('A')) as Bill[]).length, 0, name);
+    }
+    assert.equal((await addBill(h.as('A'))).invoiceNumber, '1');
+  });
+
+  test('the invoice is a real PDF with the bill on it, stored and reachable by its short link', async () => {
+    const h = harness();
+    insertShop(h.db, { userId: 'A', shopName: 'Glow Salon', shopType: 'Saloon' });
+    const bill = await addBill(h.as('A'), {
+      billDetails: JSON.stringify({ totalAmount: 450, discount: 0, ...line('p1', 'Hair spa', '300', 1), ...line('p2', 'Beard trim', '75', 2) }),
+      paymentMethod: 'cash',
+      tax: '18',
+      discount: '50',
+      employee: 'Ravi',
+      customerName: 'Meera ठाकुर',
+      notes: 'Next visit in a month',
+    });
+    const name = bill.bills3Location.split('/').pop()!;
+    assert.equal(bill.bills3Location, h.files.urlOf('bills', name));
+    const stored = h.files.get('bills', name);
+    assert.ok(stored);
+    assert.equal(stored.bytes.subarray(0, 5).toString('latin1'), '%PDF-');
+    const text = await pdfText(stored.bytes);
+    for (const expected of ['Glow Salon', 'Invoice No: 1', 'Date: 2024-03-10   Time: 12:00', 'Customer: Meera ?????', '+919876543210', 'Hair spa', 'Beard trim', '150.00', 'Rs. 400.00', 'SGST 9%', 'Rs. 472', 'Served by: Ravi', 'Next visit in a month']) {
+      assert.ok(text.includes(expected), `the PDF shows ${expected}`);
+    }
+
+    const code = new URL(bill.tinyUrl).pathname.replace(/^\/s\//, '');
+    assert.equal(resolveShortLink(h.db, code), bill.bills3Location);
+  });
+
+  test('a bill for a booking is linked to it once', async () => {
+    const h = harness();
+    const bookingId = insertBooking(h.db, 'A', { status: 'completed' });
+    const bill = await addBill(h.as('A'), { bookingId });
+    const row = h.db.prepare('SELECT billed_bill_id FROM bookings WHERE bill_id = ?').get(bookingId) as { billed_bill_id: string };
+    assert.equal(row.billed_bill_id, bill.billId);
+    await refused(() => addBill(h.as('A'), { bookingId }), /billed already/);
+  });
+
+  test('the name typed for a phone is offered again; a platform customer is known by their own name', async () => {
+    const h = harness();
+    insertCustomer(h.db, { userName: 'Kiran', userPhoneNumber: '+919811111111' });
+    await addBill(h.as('A'), { phoneNumber: '+919822222222', customerName: 'Asha Rao' });
+    const cases: [string, string, unknown][] = [
+      ['A', '+919822222222', { customerName: 'Asha Rao' }],
+      ['B', '+919822222222', null],
+      ['A', '+919811111111', { customerName: 'Kiran' }],
+      ['A', '+919833333333', null],
+    ];
+    for (const [shop, phone, expected] of cases) {
+      assert.deepEqual(query('getCustomerName', { phone }, h.as(shop)), expected, `${shop} ${phone}`);
+    }
+  });
+});
+
+describe('bill lists', () => {
+  test("today's bills follow the shop's day, not the server's", async () => {
+    const h = harness();
+    h.clock.now = new Date('2024-03-10T18:20:00Z'); // 23:50 in the shop
+    const late = await addBill(h.as('A'));
+    h.clock.now = new Date('2024-03-10T18:40:00Z'); // 00:10 of the next day in the shop
+    const early = await addBill(h.as('A'));
+    assert.equal(late.billingDate, '2024-03-10');
+    assert.equal(early.billingDate, '2024-03-11');
+    const ids = (date: string) => (query('getTodaysBill', { date }, h.as('A')) as Bill[]).map((bill) => bill.billId);
+    assert.deepEqual(ids('2024-03-10'), [late.billId]);
+    assert.deepEqual(ids('2024-03-11'), [early.billId]);
+    assert.deepEqual(ids('2024-03-12'), []);
+    await refused(() => query('getTodaysBill', { date: '2024-02-30' }, h.as('A')), /YYYY-MM-DD/);
+  });
+
+  test('the history sums days and months with both ends of the range included', async () => {
+    const h = harness();
+    const bills: [string, string, string][] = [
+      ['2024-02-29T06:30:00Z', '100', 'card'],
+      ['2024-03-01T06:30:00Z', '33.33', 'card'],
+      ['2024-03-01T09:30:00Z', '66.67', 'upi'],
+      ['2024-03-11T06:30:00Z', '2.5', 'cash'],
+      ['2024-03-12T06:30:00Z', '10', 'card'],
+    ];
+    for (const [at, price, paymentMethod] of bills) {
+      h.clock.now = new Date(at);
+      await addBill(h.as('A'), { billDetails: JSON.stringify(line('p', 'P', price, 1)), paymentMethod });
+    }
+    await addBill(h.as('B'));
+    const rows = (type: string, startDate: string, endDate: string) =>
+      (query('getBillHistory', { type, startDate, endDate }, h.as('A')) as { amountPaid: string; billingDate: string }[]).map(
+        (row) => [row.billingDate, row.amountPaid],
+      );
+    assert.deepEqual(rows('day', '2024-03-01', '2024-03-11'), [
+      ['2024-03-01', '100.00'],
+      ['2024-03-11', '3.00'],
+    ]);
+    assert.deepEqual(rows('month', '2024-01-01', '2024-03-12'), [
+      ['2024-02-01', '100.00'],
+      ['2024-03-01', '113.00'],
+    ]);
+    assert.deepEqual(rows('day', '2024-03-12', '2024-03-12'), [['2024-03-12', '10.00']]);
+    await refused(() => query('getBillHistory', { type: 'week', startDate: '2024-03-01', endDate: '2024-03-02' }, h.as('A')), /type/);
+  });
+});
+
+describe('products', () => {
+  test('stock checking lists stock below the figure, and at or below 0 for 0; services never', () => {
+    const h = harness();
+    const stocks: [string, number | null][] = [
+      ['minus', -2],
+      ['zero', 0],
+      ['three', 3],
+      ['ten', 10],
+      ['service', null],
+    ];
+    for (const [productName, inventoryQty] of stocks) insertProduct(h.db, 'A', { productName, inventoryQty });
+    insertProduct(h.db, 'B', { productName: 'other shop', inventoryQty: 0 });
+    const cases: [number | null, string[]][] = [
+      [0, ['minus', 'zero']],
+      [null, ['minus', 'zero']],
+      [1, ['minus', 'zero']],
+      [4, ['minus', 'zero', 'three']],
+      [11, ['minus', 'zero', 'three', 'ten']],
+      [-2, []],
+    ];
+    for (const [inventoryQty, names] of cases) {
+      const listed = query('getProductsByInventory', { inventoryQty }, h.as('A')) as { productName: string }[];
+      assert.deepEqual(
+        listed.map((product) => product.productName),
+        names,
+        `figure ${inventoryQty}`,
+      );
+    }
+  });
+
+  test('products of another shop, or named with another version, are refused and left as they were', async () => {
+    const h = harness();
+    const theirs = insertProduct(h.db, 'B', { productName: 'Theirs', inventoryQty: 5, status: 'ported', productPrice: 'TBD' });
+    const mine = insertProduct(h.db, 'A', { productName: 'Mine' });
+    const edit = { productName: 'Changed', productPrice: '10', inventoryQty: 1 };
+    const attempts: [string, Args][] = [
+      ['editProduct', { ...theirs, ...edit }],
+      ['deleteProduct', theirs],
+      ['editInventoryItem', { ...theirs, ...edit }],
+      ['goLiveInventoryItem', { ...theirs, ...edit }],
+      ['editProduct', { productId: mine.productId, versionId: theirs.versionId, ...edit }],
+      ['deleteProduct', { productId: mine.productId, versionId: 'v-none' }],
+    ];
+    for (const [mutation, input] of attempts) await refused(() => mutate(mutation, input, h.as('A')), /No such product/);
+    const names = (shop: string) => (query('getProducts', {}, h.as(shop)) as { productName: string; status: string }[]).map((p) => [p.productName, p.status]);
+    assert.deepEqual(names('B'), [['Theirs', 'ported']]);
+    assert.deepEqual(names('A'), [['Mine', 'live']]);
+  });
+
+  test('edits write the fields they carry and keep the rest; an imported item goes live with a price', async () => {
+    const h = harness();
+    const added = (await mutate(
+      'addInventoryItem',
+      {
+        group: 'Staples',
+        category: 'Rice',
+        subCategory: 'Basmati',
+        productName: 'Basmati rice',
+        productBrand: '',
+        inventoryQty: 20,
+        unitOfMeasurment: '5 kg',
+        productMrp: '600',
+        productPrice: '550',
+        vegNonVeg: 'Veg',
+      },
+      h.as('A'),
+    )) as { productId: string; versionId: string; productQty: string };
+    assert.equal(added.productQty, '1');
+    // An edit from the stock list carries no unit: the stored one stays.
+    await mutate('editProduct', { productId: added.productId, versionId: added.versionId, productName: 'Basmati', productPrice: '560', inventoryQty: 12 }, h.as('A'));
+    const [stored] = query('getProductsByCategory', { category: 'Rice' }, h.as('A')) as Record<string, unknown>[];
+    assert.deepEqual(
+      [stored.productName, stored.productPrice, stored.inventoryQty, stored.unitOfMeasurment, stored.group, stored.status],
+      ['Basmati', '560', 12, '5 kg', 'Staples', 'live'],
+    );
+
+    const ported = insertProduct(h.db, 'A', { productName: 'Imported oil', productPrice: 'TBD', inventoryQty: null, status: 'ported' });
+    await refused(() => mutate('goLiveInventoryItem', { ...ported, productName: 'Imported oil' }, h.as('A')), /price/);
+    await refused(() => mutate('goLiveInventoryItem', { ...ported, productPrice: '120' }, h.as('A')), /stock/);
+    const live = (await mutate('goLiveInventoryItem', { ...ported, productPrice: '120', inventoryQty: 4 }, h.as('A'))) as Record<string, unknown>;
+    assert.deepEqual([live.status, live.productPrice, live.inventoryQty], ['live', '120', 4]);
+
+    const refusals: [string, Args, RegExp][] = [
+      ['addProduct', { productName: ' ', productPrice: '10' }, /name/],
+      ['addProduct', { productName: 'Cut', productPrice: '010' }, /price/],
+      ['addProduct', { productName: 'Cut', productPrice: '10', inventoryQty: 2.5 }, /whole number/],
+      ['addInventoryItem', { productName: 'Oil', productPrice: '10', productMrp: '9.5' }, /MRP/],
+    ];
+    for (const [mutation, input, message] of refusals) await refused(() => mutate(mutation, input, h.as('A')), message);
+  });
+});
+
+test("the app's own documents reach the catalogue and bills through the endpoint", async () => {
+  const h = harness();
+  const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
+  const handle = createGraphqlHandler({ db: h.db, config, files: h.files, tokens, now: () => h.clock.now });
+  const token = await tokens.signIdToken({ sub: 'A', 'cognito:username': '+919800000000', phone_number: '+919800000000' });
+  const call = async (document: DocumentNode, variables: Args = {}) => {
+    const answer = await handle(token, JSON.stringify({ query: print(document), variables }));
+    assert.equal(answer.status, 200);
+    const body = answer.body as { data: Record<string, unknown>; errors?: unknown[] };
+    assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+    // As the wire carries it: plain objects.
+    return JSON.parse(JSON.stringify(body.data)) as Record<string, unknown>;
+  };
+
+  const added = (await call(mutations.addProduct, { productName: 'Facial', productPrice: '400', productTax: '', productQty: '1', category: '', subCategory: '', productBrand: '', duration: '45' })).addProduct as Record<string, unknown>;
+  assert.deepEqual([added.productName, added.duration, added.inventoryQty], ['Facial', '45', null]);
+  const [listed] = (await call(queries.getProducts)).getProducts as Record<string, unknown>[];
+  assert.equal(listed.productId, added.productId);
+
+  const cart = JSON.stringify({ totalAmount: 400, discount: 0, [String(listed.productId)]: { ...listed, count: 1 } });
+  await call(mutations.addBill, { ...billInput(), billDetails: cart, tax: '18' });
+  const [bill] = (await call(queries.getTodaysBill, { date: '2024-03-10' })).getTodaysBill as Bill[];
+  assert.deepEqual([bill.invoiceNumber, bill.amountPaid, bill.billingDate], ['1', '472.00', '2024-03-10']);
+  assert.ok(bill.tinyUrl.startsWith(`${config.publicUrl}/s/`));
+});

@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { print, type DocumentNode } from 'graphql';
+import * as mutations from '../../app/src/core/graphql/mutations.ts';
+import * as queries from '../../app/src/core/graphql/queries.ts';
+import { issuerOf, loadConfig } from '../src/config.ts';
+import { openDb, type Db } from '../src/db/index.ts';
+import { createFileStore } from '../src/files.ts';
+import { UserError, type Args, type ResolverContext } from '../src/graphql/context.ts';
+import { createGraphqlHandler } from '../src/graphql/index.ts';
+import { ordersResolvers } from '../src/graphql/resolvers/orders.ts';
+import { insertBooking, insertOrder, insertProduct, orderCart } from '../src/seed/builders/commerce.ts';
+import { insertCustomer } from '../src/seed/builders/shop.ts';
+import { createTokenIssuer } from '../src/userpool/tokens.ts';
+
+const config = loadConfig({ DATA_DIR: ':memory:' });
+
+function harness() {
+  const db = openDb(null);
+  const files = createFileStore({ dataDir: null, publicUrl: config.publicUrl });
+  const clock = { now: new Date('2024-03-10T06:30:00Z') }; // 12:00 on 10 March in the shop
+  const as = (shopId: string): ResolverContext => ({
+    db,
+    shopId,
+    files,
+    config,
+    now: () => clock.now,
+    claims: { sub: shopId, token_use: 'id', 'cognito:username': '+919800000000', phone_number: '+919800000000' },
+  });
+  return { db, clock, as };
+}
+
+const query = (name: string, args: Args, ctx: ResolverContext) => ordersResolvers.Query![name](args, ctx) as Record<string, unknown>[];
+const mutate = (name: string, input: Args, ctx: ResolverContext) => ordersResolvers.Mutation![name]({ input }, ctx) as Record<string, unknown>;
+
+function refused(run: () => unknown, message?: RegExp) {
+  assert.throws(run, (error: unknown) => {
+    assert.ok(error instanceof UserError, `expected a UserError, got ${String(error)}`);
+    if (message) assert.match(error.message, message);
+    return true;
+  });
+}
+
+function stockOf(db: Db, productId: string): number | null {
+  return (db.prepare('SELECT inventory_qty FROM products WHERE product_id = ?').get(productId) as { inventory_qty: number | null })
+    .inventory_qty;
+}
+
+function textsTo(db: Db, recipient: string): string[] {
+  return (db.prepare('SELECT text FROM customer_texts WHERE recipient = ? ORDER BY rowid').all(recipient) as { text: string }[]).map(
+    (row) => row.text,
+  );
+}
+
+describe('orders', () => {
+  test('an order moves only forward along its delivery method, and its customer gets the text', () => {
+    const cases: [string, string, string, boolean][] = [
+      ['placed', 'Pick-Up', 'startPackaging', true],
+      ['placed', 'Delivery', 'rejected', true],
+      ['placed', 'Delivery', 'readyForDelivery', false],
+      ['startPackaging', 'Delivery', 'readyForDelivery', true],
+      ['startPackaging', 'Pick-Up', 'readyForPickup', true],
+      ['startPackaging', 'Delivery', 'readyForPickup', false],
+      ['startPackaging', 'Plomira-Delivery', 'bookedDeliveryPartner', true],
+      ['startPackaging', 'Pick-Up', 'bookedDeliveryPartner', false],
+      ['readyForDelivery', 'Delivery', 'complete', true],
+      ['readyForPickup', 'Pick-Up', 'rejected', true],
+      ['complete', 'Delivery', 'rejected', false],
+      ['rejected', 'Pick-Up', 'startPackaging', false],
+      ['placed', 'Pick-Up', 'shipped', false],
+    ];
+    const h = harness();
+    for (const [index, [from, deliveryMethod, to, allowed]] of cases.entries()) {
+      const custId = `cust-${index}`;
+      const billId = insertOrder(h.db, 'A', { status: from, deliveryMethod, custId, orderId: '4711' });
+      const input = { billId, status: to, custId, message: `Your order 4711 is ${to}`, reasonForRejection: ['Closed today'], deliveryPartner: '', deliveryPartnerDetails: '{}' };
+      const label = `${from} (${deliveryMethod}) → ${to}`;
+      if (allowed) {
+        assert.equal(mutate('updateOrderStatus', input, h.as('A')).status, to, label);
+        assert.deepEqual(textsTo(h.db, custId), [`Your order 4711 is ${to}`], label);
+      } else {
+        refused(() => mutate('updateOrderStatus', input, h.as('A')), /cannot become/);
+        assert.deepEqual(textsTo(h.db, custId), [], label);
+      }
+    }
+  });
+
+  test('a status change names the order\'s own customer, and a rejection its reasons', () => {
+    const h = harness();
+    const billId = insertOrder(h.db, 'A', { custId: 'c1' });
+    refused(() => mutate('updateOrderStatus', { billId, status: 'startPackaging', custId: 'c2', message: 'Hi' }, h.as('A')), /customer/);
+    refused(() => mutate('updateOrderStatus', { billId, status: 'rejected', custId: 'c1', reasonForRejection: [] }, h.as('A')), /reason/);
+    assert.deepEqual(textsTo(h.db, 'c2'), []);
+    const rejected = mutate('updateOrderStatus', { billId, status: 'rejected', custId: 'c1', reasonForRejection: ['Out of stock', 'Closed'] }, h.as('A'));
+    assert.deepEqual(rejected.reasonForRejection, ['Out of stock', 'Closed']);
+    assert.deepEqual(
+      query('getOrderList', { status: 'rejected' }, h.as('A')).map((order) => order.billId),
+      [billId],
+    );
+  });
+
+  test("a booked delivery partner's details outlast the later steps", () => {
+    const h = harness();
+    const billId = insertOrder(h.db, 'A', { custId: 'c1', status: 'startPackaging', deliveryMethod: 'Plomira-Delivery' });
+    const details = '{"orderId":"RP-1","rider":{"name":"Sanjay"}}';
+    const step = (status: string, deliveryPartner: string, deliveryPartnerDetails: string) =>
+      mutate('updateOrderStatus', { billId, status, custId: 'c1', message: '', reasonForRejection: [], deliveryPartner, deliveryPartnerDetails }, h.as('A'));
+    step('bookedDeliveryPartner', 'Rapido', details);
+    refused(() => step('complete', '', '{not json'), /JSON/);
+    const done = step('complete', '', '{}');
+    assert.deepEqual([done.deliveryPartner, done.deliveryPartnerDetails], ['Rapido', details]);
+  });
+
+  test('an edited cart is stored as sent while the order is open', () => {
+    const h = harness();
+    const open = insertOrder(h.db, 'A', { status: 'startPackaging' });
+    const done = insertOrder(h.db, 'A', { status: 'complete' });
+    const cart = '{"p2":{"productName":"Dal","cartCount":2,"status":"added"},"p1":{"cartCount":0,"status":"deleted"}}';
+    mutate('updateOrderDetails', { billId: open, totalAmount: '240.50', cart }, h.as('A'));
+    const [stored] = query('getOrderList', { status: 'startPackaging' }, h.as('A'));
+    assert.deepEqual([stored.cart, stored.totalAmount], [cart, '240.50']);
+    refused(() => mutate('updateOrderDetails', { billId: done, totalAmount: '1', cart }, h.as('A')), /no longer/);
+  });
+
+  test('stock moves by the cart in whole units, and never for another shop\'s product', () => {
+    const h = harness();
+    const rice = insertProduct(h.db, 'A', { inventoryQty: 10 }).productId;
+    const oil = insertProduct(h.db, 'A', { inventoryQty: 1 }).productId;
+    const service = insertProduct(h.db, 'A', { inventoryQty: null }).productId;
+    const dropped = insertProduct(h.db, 'A', { inventoryQty: 7 }).productId;
+    const theirs = insertProduct(h.db, 'B', { inventoryQty: 5 }).productId;
+    const cart = orderCart([
+      { productId: rice, cartCount: 3 },
+      { productId: oil, cartCount: 2 },
+      { productId: service, cartCount: 1 },
+      { productId: dropped, cartCount: 0, status: 'deleted' },
+      { productId: 'no-longer-sold', cartCount: 4 },
+    ]);
+    const stocks = () => [rice, oil, service, dropped, theirs].map((id) => stockOf(h.db, id));
+
+    mutate('updateInventory', { cart }, h.as('A'));
+    assert.deepEqual(stocks(), [7, -1, null, 7, 5]);
+    mutate('revertInventory', { cart }, h.as('A'));
+    assert.deepEqual(stocks(), [10, 1, null, 7, 5]);
+
+    const refusals: [string, RegExp][] = [
+      [orderCart([{ productId: rice, cartCount: 1 }, { productId: theirs, cartCount: 1 }]), /another shop/],
+      [orderCart([{ productId: rice, cartCount: 1.5 }]), /whole number/],
+      [orderCart([{ productId: rice, cartCount: -1 }]), /whole number/],
+      ['[]', /JSON object/],
+    ];
+    for (const [badCart, message] of refusals) {
+      refused(() => mutate('updateInventory', { cart: badCart }, h.as('A')), message);
+      refused(() => mutate('revertInventory', { cart: badCart }, h.as('A')), message);
+    }
+    assert.deepEqual(stocks(), [10, 1, null, 7, 5]);
+
+    mutate('itemOutOfStock', { productId: rice }, h.as('A'));
+    refused(() => mutate('itemOutOfStock', { productId: theirs }, h.as('A')), /No such product/);
+    assert.deepEqual([stockOf(h.db, rice), stockOf(h.db, theirs)], [0, 5]);
+  });
+});
+
+describe('bookings', () => {
+  const appointment = {
+    customerName: 'Ravi Kumar',
+    customerPhoneNumber: '+919876543210',
+    date: '2024-03-12',
+    time: '10:30',
+    cart: '{"s1":{"productId":"s1","productName":"Haircut","productPrice":"150","duration":"30","count":1}}',
+    duration: '30',
+    employeeId: 'e1',
+    total: '150',
+  };
+
+  test('a walk-in appointment is booked with custId NA and listed with the booked ones', () => {
+    const h = harness();
+    insertBooking(h.db, 'A', { date: '2024-03-12', time: '09:00', status: 'booked' });
+    insertBooking(h.db, 'A', { date: '2024-03-12', status: 'cancelled' });
+    insertBooking(h.db, 'B', { date: '2024-03-12', status: 'booked' });
+    const booked = mutate('setMerchantAppointment', appointment, h.as('A'));
+    assert.deepEqual(
+      [booked.custId, booked.status, booked.totalAmount, booked.cart, booked.custDetails, booked.customerName],
+      ['NA', 'booked', '150', appointment.cart, null, 'Ravi Kumar'],
+    );
+    const ids = (rows: Record<string, unknown>[]) => rows.map((row) => row.time);
+    assert.deepEqual(ids(query('getBookingList', { status: 'booked' }, h.as('A'))), ['09:00', '10:30']);
+    assert.deepEqual(ids(query('getBookingListByDate', { status: 'booked', date: '2024-03-12' }, h.as('A'))), ['09:00', '10:30']);
+    assert.deepEqual(ids(query('getBookingListByDate', { status: 'booked', date: '2024-03-13' }, h.as('A'))), []);
+    assert.deepEqual(ids(query('getBookedSlots', {}, h.as('A'))), ['09:00', '10:30']);
+
+    const refusals: [Args, RegExp][] = [
+      [{ duration: 'NaN' }, /duration/],
+      [{ total: '' }, /total/],
+      [{ date: '12-03-2024' }, /date/],
+      [{ time: '25:00' }, /time/],
+      [{ customerPhoneNumber: '9876543210' }, /\+91/],
+      [{ cart: 'not json' }, /JSON/],
+    ];
+    for (const [change, message] of refusals) refused(() => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A')), message);
+    assert.equal(query('getBookedSlots', {}, h.as('A')).length, 2);
+  });
+
+  test('a booking is completed from its day on, rejected with reasons, and then stays as it is', () => {
+    const h = harness();
+    const today = insertBooking(h.db, 'A', { custId: 'c1', date: '2024-03-10' });
+    const tomorrow = insertBooking(h.db, 'A', { custId: 'c2', date: '2024-03-11' });
+    const walkIn = insertBooking(h.db, 'A', { custId: 'NA', date: '2024-03-11', customerPhoneNumber: '+919800000001' });
+    const change = (billId: string, status: string, extra: Args = {}) =>
+      mutate('updateBookingStatus', { billId, status, message: `Your booking has been ${status}`, doingBilling: 'no', ...extra }, h.as('A'));
+
+    refused(() => change(tomorrow, 'completed'), /before booking date/);
+    refused(() => change(tomorrow, 'rejected', { reasonForRejection: [] }), /reason/);
+    refused(() => change(tomorrow, 'cancelled'), /cannot become/);
+    refused(() => change(today, 'completed', { custId: 'c2' }), /customer/);
+    assert.equal(change(today, 'completed', { custId: 'c1', doingBilling: 'yes' }).doingBilling, 'yes');
+    refused(() => change(today, 'rejected', { reasonForRejection: ['Late'] }), /cannot become/);
+    assert.deepEqual(change(walkIn, 'rejected', { custId: 'NA', reasonForRejection: ['Stylist away'] }).reasonForRejection, ['Stylist away']);
+
+    // 00:10 of 11 March in the shop: tomorrow's booking is due.
+    h.clock.now = new Date('2024-03-10T18:40:00Z');
+    assert.equal(change(tomorrow, 'completed').status, 'completed');
+
+    assert.deepEqual(textsTo(h.db, 'c1'), ['Your booking has been completed']);
+    assert.deepEqual(textsTo(h.db, '+919800000001'), ['Your booking has been rejected']);
+    assert.deepEqual(textsTo(h.db, 'c2'), ['Your booking has been completed']);
+  });
+});
+
+test('orders and bookings of another shop are neither listed nor changed', () => {
+  const h = harness();
+  const order = insertOrder(h.db, 'B', { custId: 'c1' });
+  const booking = insertBooking(h.db, 'B', { custId: 'c1', date: '2024-03-10' });
+  const attempts: [string, Args][] = [
+    ['updateOrderStatus', { billId: order, status: 'startPackaging', custId: 'c1' }],
+    ['updateOrderDetails', { billId: order, totalAmount: '1', cart: '{}' }],
+    ['updateBookingStatus', { billId: booking, status: 'completed', custId: 'c1' }],
+  ];
+  for (const [mutation, input] of attempts) refused(() => mutate(mutation, input, h.as('A')), /No such/);
+  assert.deepEqual(query('getOrderList', { status: 'placed' }, h.as('A')), []);
+  assert.deepEqual(query('getBookingList', { status: 'booked' }, h.as('A')), []);
+  assert.deepEqual(query('getBookedSlots', {}, h.as('A')), []);
+  assert.equal(query('getOrderList', { status: 'placed' }, h.as('B')).length, 1);
+  assert.equal(query('getBookingList', { status: 'booked' }, h.as('B')).length, 1);
+});
+
+test("the app's own documents drive an order and a booking through the endpoint", async () => {
+  const h = harness();
+  const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
+  const handle = createGraphqlHandler({ db: h.db, config, files: createFileStore({ dataDir: null, publicUrl: config.publicUrl }), tokens, now: () => h.clock.now });
+  const token = await tokens.signIdToken({ sub: 'A', 'cognito:username': '+919800000000', phone_number: '+919800000000' });
+  const call = async (document: DocumentNode, variables: Args = {}) => {
+    const answer = await handle(token, JSON.stringify({ query: print(document), variables }));
+    const body = answer.body as { data: Record<string, unknown>; errors?: unknown[] };
+    assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+    // As the wire carries it: plain objects.
+    return JSON.parse(JSON.stringify(body.data)) as Record<string, unknown>;
+  };
+
+  const customer = insertCustomer(h.db, { userName: 'Nisha', userPhoneNumber: '+919811111111' });
+  const dal = insertProduct(h.db, 'A', { inventoryQty: 8 }).productId;
+  const cart = orderCart([{ productId: dal, productName: 'Toor dal', cartCount: 3 }]);
+  const billId = insertOrder(h.db, 'A', { custId: customer.userId, status: 'startPackaging', cart });
+
+  const [order] = (await call(queries.getOrderList, { status: 'startPackaging' })).getOrderList as Record<string, unknown>[];
+  assert.equal(order.cart, cart);
+  assert.deepEqual(order.custDetails, { userId: customer.userId, userName: 'Nisha', userAddress: customer.userAddress, userPhoneNumber: '+919811111111' });
+  await call(mutations.updateInventory, { cart });
+  const message = `Your order ${String(order.orderId)} is packed and ready for pick-up.`;
+  await call(mutations.updateOrderStatus, { billId, status: 'readyForPickup', message, custId: customer.userId, reasonForRejection: [], deliveryPartner: '', deliveryPartnerDetails: '{}' });
+  await call(mutations.itemOutOfStock, { productId: dal });
+  assert.equal(stockOf(h.db, dal), 0);
+  assert.deepEqual(textsTo(h.db, customer.userId), [message]);
+
+  await call(mutations.setMerchantAppointment, { customerName: 'Ravi', customerPhoneNumber: '+919876543210', date: '2024-03-10', time: '15:00', cart: '{}', duration: '30', employeeId: 'e1', total: '200' });
+  const [slot] = (await call(queries.getBookedSlots)).getBookedSlots as Record<string, unknown>[];
+  assert.deepEqual(slot, { shopId: 'A', date: '2024-03-10', time: '15:00', cart: '{}', duration: '30', employeeId: 'e1' });
+  const [booking] = (await call(queries.getBookingList, { status: 'booked' })).getBookingList as Record<string, unknown>[];
+  assert.deepEqual([booking.custId, booking.custDetails, booking.reasonForRejection], ['NA', null, []]);
+  await call(mutations.updateBookingStatus, { billId: booking.billId, status: 'rejected', message: 'Sorry', custId: 'NA', reasonForRejection: ['Stylist away'], doingBilling: 'no' });
+  const [rejected] = (await call(queries.getBookingList, { status: 'rejected' })).getBookingList as Record<string, unknown>[];
+  assert.deepEqual(rejected.reasonForRejection, ['Stylist away']);
+});
