@@ -17,6 +17,7 @@ const esmPackages = [
   'optimism',
   '@wry/.*',
   'redux-persist',
+  'react-redux',
 ];
 
 module.exports = {

@@ -1,0 +1,211 @@
+// The sign-in service as the screens use it: the merchant's user in the user pool, passwordless
+// sign-in by a one-time code (the pool's custom challenge), the current user and its ID token.
+// Every failure is an AuthServiceError whose `code` is the service's error type
+// ("UsernameExistsException", "UserNotFoundException", "NotAuthorizedException", ...).
+import 'react-native-get-random-values';
+import { Amplify } from 'aws-amplify';
+import {
+  confirmSignIn,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  signIn as amplifySignIn,
+  signOut as amplifySignOut,
+  signUp as amplifySignUp,
+} from 'aws-amplify/auth';
+import { v4 as uuidv4 } from 'uuid';
+
+import { authSettings, type AuthSettings } from './config';
+
+export class AuthServiceError extends Error {
+  readonly code: string;
+  readonly cause: unknown;
+
+  constructor(code: string, message: string, cause?: unknown) {
+    super(message);
+    this.name = code;
+    this.code = code;
+    this.cause = cause;
+  }
+}
+
+/** Raised by this adapter itself when nobody is signed in. */
+export const SIGNED_OUT = 'UserUnAuthenticatedException';
+
+function toAuthError(error: unknown): AuthServiceError {
+  if (error instanceof AuthServiceError) return error;
+  if (error instanceof Error) {
+    // The client library names a service failure by the service's own error type.
+    const code = error.name && error.name !== 'Error' ? error.name : 'UnknownError';
+    return new AuthServiceError(code, error.message, error);
+  }
+  return new AuthServiceError('UnknownError', String(error), error);
+}
+
+async function service<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw toAuthError(error);
+  }
+}
+
+/** Points the client library at the user pool; called once at process start. */
+export function configureAuth(settings: AuthSettings = authSettings): void {
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: settings.userPoolId,
+        userPoolClientId: settings.userPoolClientId,
+        ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
+        loginWith: { username: true, phone: true },
+      },
+    },
+  });
+}
+
+export type MerchantAttributeName =
+  | 'custom:userName'
+  | 'custom:userPincode'
+  | 'custom:shopName'
+  | 'custom:shopType'
+  | 'custom:userAddress'
+  | 'custom:referralCode'
+  | 'custom:referredBy';
+
+export interface SignUpInput {
+  /** "+91" and the 10 digits. */
+  username: string;
+  attributes: Record<MerchantAttributeName, string>;
+}
+
+export interface SignUpResult {
+  userSub: string | undefined;
+  isSignUpComplete: boolean;
+}
+
+/**
+ * Creates the merchant's user. Every sign-in is passwordless, so the password is a random UUID that
+ * is neither kept nor shown.
+ */
+export async function signUp({ username, attributes }: SignUpInput): Promise<SignUpResult> {
+  const result = await service(() =>
+    amplifySignUp({
+      username,
+      password: uuidv4(),
+      options: { userAttributes: attributes },
+    }),
+  );
+  return { userSub: result.userId, isSignUpComplete: result.isSignUpComplete };
+}
+
+export const CUSTOM_CHALLENGE = 'CUSTOM_CHALLENGE';
+
+/** A sign-in waiting for the one-time code. */
+export interface PendingSignIn {
+  username: string;
+  /** "CUSTOM_CHALLENGE" while the service waits for a code; absent otherwise. */
+  challengeName?: typeof CUSTOM_CHALLENGE;
+  challengeParam?: Record<string, string>;
+  /** Null while the user is not signed in (no answer yet, or a wrong code); set once the code is accepted. */
+  signInUserSession: { username: string } | null;
+}
+
+async function startSignIn(username: string) {
+  return service(() => amplifySignIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } }));
+}
+
+/** Starts a passwordless sign-in; the service sends a code to the number. */
+export async function signIn(username: string): Promise<PendingSignIn> {
+  let result;
+  try {
+    result = await startSignIn(username);
+  } catch (error) {
+    // A sign-in left on the device (a check that failed on the way, say) must not keep the merchant
+    // from signing in again: drop it and start over once.
+    if (!(error instanceof AuthServiceError) || error.code !== 'UserAlreadyAuthenticatedException') throw error;
+    await service(() => amplifySignOut());
+    result = await startSignIn(username);
+  }
+  const step = result.nextStep;
+  if (step.signInStep === 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE') {
+    return {
+      username,
+      challengeName: CUSTOM_CHALLENGE,
+      challengeParam: step.additionalInfo,
+      signInUserSession: null,
+    };
+  }
+  return { username, signInUserSession: result.isSignedIn ? { username } : null };
+}
+
+/**
+ * Answers the pending sign-in's challenge with the code. A wrong code leaves a new challenge
+ * (`signInUserSession` null) that the merchant may answer again; when the service ends the attempt
+ * (too many wrong codes, too late) this rejects.
+ */
+export async function sendCustomChallengeAnswer(pending: PendingSignIn, code: string): Promise<PendingSignIn> {
+  const result = await service(() => confirmSignIn({ challengeResponse: code }));
+  if (result.isSignedIn) {
+    return { ...pending, challengeName: undefined, signInUserSession: { username: pending.username } };
+  }
+  const step = result.nextStep;
+  const challenge = step.signInStep === 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE';
+  return {
+    ...pending,
+    challengeName: challenge ? CUSTOM_CHALLENGE : undefined,
+    challengeParam: challenge ? step.additionalInfo : undefined,
+    signInUserSession: null,
+  };
+}
+
+function signedOut(): AuthServiceError {
+  return new AuthServiceError(SIGNED_OUT, 'No merchant is signed in.');
+}
+
+export interface CurrentUser {
+  username: string;
+  userId: string;
+}
+
+/**
+ * The signed-in user, asked of the service rather than the device: the tokens are refreshed first,
+ * so a user the service no longer accepts is not reported. Rejects when nobody is signed in.
+ */
+export async function currentUser(): Promise<CurrentUser> {
+  const session = await service(() => fetchAuthSession({ forceRefresh: true }));
+  if (!session.tokens?.idToken) throw signedOut();
+  const user = await service(() => getCurrentUser());
+  return { username: user.username, userId: user.userId };
+}
+
+export interface CurrentUserInfo {
+  username: string;
+  /** The user's attributes as the service holds them: `sub`, `phone_number`, the `custom:` ones. */
+  attributes: Record<string, string>;
+}
+
+export async function currentUserInfo(): Promise<CurrentUserInfo> {
+  const user = await service(() => getCurrentUser());
+  const attributes = await service(() => fetchUserAttributes());
+  const known: Record<string, string> = {};
+  for (const [name, value] of Object.entries(attributes)) {
+    if (typeof value === 'string') known[name] = value;
+  }
+  return { username: user.username, attributes: known };
+}
+
+/**
+ * The current sign-in's ID token as the raw JWT text, renewed by the client library when it has
+ * expired. Rejects when nobody is signed in.
+ */
+export async function idToken(): Promise<string> {
+  const session = await service(() => fetchAuthSession());
+  const token = session.tokens?.idToken;
+  if (!token) throw signedOut();
+  return token.toString();
+}
+
+export async function signOut(): Promise<void> {
+  await service(() => amplifySignOut());
+}

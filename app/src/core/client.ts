@@ -1,0 +1,81 @@
+// The one GraphQL client of the process. It is built when this module loads and never rebuilt:
+// every request fetches the then current ID token, so the same client serves whoever signs in next.
+//
+// Every query of the app passes fetchPolicy "no-cache": each screen shows what the backend holds
+// now, never a cached answer. The cache below exists only because the client requires one; the
+// default options say "no-cache" as well, so a query that forgets the policy is not cached either.
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ApolloProvider } from '@apollo/client/react';
+import { createElement, type ComponentType } from 'react';
+import { catchError, throwError } from 'rxjs';
+
+import { idToken } from './auth';
+import { AppConfig } from './config';
+
+// Callers compare failure texts such as "GraphQL error: Endpoint is disabled", so a backend error
+// reads as "GraphQL error: " and its message, one line per error.
+CombinedGraphQLErrors.formatMessage = (errors) =>
+  errors.map((error) => `GraphQL error: ${error.message}`).join('\n');
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** A request that failed on its way to or from the backend: no sign-in, no network, an HTTP error. */
+export class NetworkError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super(`Network error: ${messageOf(cause)}`);
+    this.name = 'NetworkError';
+    this.cause = cause;
+  }
+}
+
+/** The failure text of a backend call, as callers compare it. */
+export function errorText(error: unknown): string {
+  return messageOf(error);
+}
+
+const transportFailures = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(catchError((error: unknown) => throwError(() => new NetworkError(error)))),
+);
+
+// The endpoint expects the user pool's raw ID token, not a bearer access token. Without a sign-in
+// `idToken` rejects, and so does the request.
+const userPoolAuthorisation = new SetContextLink(async (previous) => ({
+  headers: { ...previous.headers, authorization: await idToken() },
+}));
+
+function createClient(): ApolloClient {
+  return new ApolloClient({
+    link: ApolloLink.from([
+      transportFailures,
+      userPoolAuthorisation,
+      new HttpLink({ uri: AppConfig.aws_appsync_graphqlEndpoint }),
+    ]),
+    cache: new InMemoryCache(),
+    defaultOptions: {
+      query: { fetchPolicy: 'no-cache' },
+      watchQuery: { fetchPolicy: 'no-cache' },
+      mutate: { fetchPolicy: 'no-cache' },
+    },
+  });
+}
+
+/** The process-wide client: every screen, wrapped or not, reaches the backend through this one. */
+export const client = createClient();
+
+export default client;
+
+/** Renders a screen inside the client's provider, passing every property through unchanged. */
+export function withApiProvider<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ApiScreen(props: P) {
+    return createElement(ApolloProvider, { client, children: createElement(Screen, props) });
+  }
+  ApiScreen.displayName = `withApiProvider(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return ApiScreen;
+}
