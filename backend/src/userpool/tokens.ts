@@ -16,7 +16,8 @@ export interface TokenIssuer {
   /** The public half, as the user pool's JWKS document. */
   jwks(): { keys: JWK[] };
   signIdToken(claims: Omit<IdClaims, 'iss' | 'aud' | 'token_use' | 'iat' | 'exp'>, ttlSeconds?: number): Promise<string>;
-  signAccessToken(sub: string, username: string, ttlSeconds?: number): Promise<string>;
+  /** `extra` carries the user pool's session claims (origin_jti, event_id, scope). */
+  signAccessToken(sub: string, username: string, ttlSeconds?: number, extra?: JWTPayload): Promise<string>;
   /** Verifies signature, issuer, audience, use and expiry; throws on any failure. */
   verifyIdToken(token: string): Promise<IdClaims>;
   verifyAccessToken(token: string): Promise<JWTPayload & { sub: string; username: string }>;
@@ -56,8 +57,8 @@ export async function createTokenIssuer(options: {
     jwks: () => ({ keys: [jwk] }),
     signIdToken: (claims, ttl = ID_TOKEN_TTL) =>
       sign({ ...claims, aud: options.audience, token_use: 'id', auth_time: Math.floor(Date.now() / 1000) }, ttl),
-    signAccessToken: (sub, username, ttl = ID_TOKEN_TTL) =>
-      sign({ sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
+    signAccessToken: (sub, username, ttl = ID_TOKEN_TTL, extra = {}) =>
+      sign({ ...extra, sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
     async verifyIdToken(token) {
       const { payload } = await jwtVerify(token, publicKey, {
         issuer: options.issuer,

@@ -1,0 +1,424 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { issuerOf, type PlatformConfig } from './config.ts';
+import { openDb, type Db } from './db/index.ts';
+import { createDocuments } from './documents/index.ts';
+import { handleDeliveryBooking, handleDeliveryService } from './endpoints/delivery.ts';
+import { reverseGeocode } from './endpoints/geocode.ts';
+import { handleReferral } from './endpoints/referral.ts';
+import { resolveShortLink } from './endpoints/shortlinks.ts';
+import { handleUpload, uploadBodyLimit } from './endpoints/upload.ts';
+import { createFileStore, type FileKind, type FileStore } from './files.ts';
+import { createGraphqlHandler } from './graphql/index.ts';
+import { verifiedCaller } from './userpool/caller.ts';
+import { latestCodes } from './userpool/outbox.ts';
+import { createUserPoolRpc } from './userpool/rpc.ts';
+import { createTokenIssuer, type TokenIssuer } from './userpool/tokens.ts';
+
+/*
+ * One HTTP server for the whole local platform:
+ *
+ *   POST /graphql                       GraphQL; the user pool's raw ID token in `authorization`
+ *   POST /userpool                      the user pool's JSON RPC (X-Amz-Target)
+ *   GET  /userpool/<poolId>/.well-known/jwks.json
+ *   GET  /documents/...                 settings, product categories, terms, FAQ, newsletters
+ *   POST /upload                        {base64, fileName} -> {Location}; ID token required
+ *   POST /referral                      {referralCode} -> 1 or 0
+ *   POST /delivery[/book]               a delivery booking; ID token required, the key added here
+ *   POST /delivery-service/book         the local stand-in of the delivery service
+ *   GET  /geocode[/maps/api/geocode/json]?latlng=<lat>,<lng>
+ *   GET  /files/<kind>/<name>           stored pictures and PDFs
+ *   GET  /s/<code>                      short links (302)
+ *   POST /analytics                     {name, attributes?}; ID token required
+ *   GET  /outbox                        what would have been texted: codes, customer texts, coins
+ *   GET  /...                           the web build, when WEB_DIR is set
+ */
+
+export interface PlatformOptions {
+  /** The clock of the sign-in sessions and of the GraphQL resolvers. */
+  now?: () => Date;
+  /** Where one-time codes are logged. */
+  log?: (line: string) => void;
+  /** Used to reach the delivery service. */
+  fetch?: typeof fetch;
+}
+
+export interface Platform {
+  config: PlatformConfig;
+  server: http.Server;
+  db: Db;
+  tokens: TokenIssuer;
+  files: FileStore;
+  close(): Promise<void>;
+}
+
+export const databaseFile = (config: Pick<PlatformConfig, 'dataDir'>) =>
+  config.dataDir ? path.join(config.dataDir, 'platform.sqlite') : null;
+
+const KB = 1024;
+const LIMITS = { graphql: 1024 * KB, userpool: 64 * KB, small: 8 * KB, delivery: 64 * KB, analytics: 16 * KB };
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+  // What the user-pool client, the GraphQL client and the app's JSON requests send.
+  'Access-Control-Allow-Headers': [
+    'accept',
+    'authorization',
+    'cache-control',
+    'content-type',
+    'x-amz-target',
+    'x-amz-user-agent',
+    'x-amz-date',
+    'x-amz-security-token',
+    'x-amz-content-sha256',
+    'amz-sdk-invocation-id',
+    'amz-sdk-request',
+    'x-api-key',
+    'apikey',
+    'x-apollo-operation-name',
+    'apollo-require-preflight',
+  ].join(', '),
+  'Access-Control-Expose-Headers': 'x-amzn-ErrorType, x-amzn-RequestId, Location',
+  'Access-Control-Max-Age': '600',
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Reads the body as text, refusing (413) one longer than `limit` bytes without keeping it. */
+function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = declared > limit;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) tooLarge = true;
+      if (tooLarge) {
+        chunks.length = 0;
+        // Past any honest request: stop listening rather than drain it to the end.
+        if (size > 16 * limit) req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () =>
+      tooLarge
+        ? reject(new HttpError(413, `The request body is larger than ${limit} bytes`))
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
+    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'The request body was cut off'));
+    });
+  });
+}
+
+type Headers = Record<string, string>;
+
+function send(res: http.ServerResponse, status: number, body: Buffer | string, headers: Headers): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.end(body);
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown, headers: Headers = {}): void {
+  send(res, status, JSON.stringify(body), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+}
+
+const escapeHtml = (value: unknown) =>
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+
+const isLoopback = (address: string | undefined) =>
+  !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+
+/** Rows of an outbox table another part of the platform owns, or null while it does not exist. */
+function outboxRows(db: Db, sql: string): Record<string, unknown>[] | null {
+  try {
+    return db.prepare(sql).all() as Record<string, unknown>[];
+  } catch (error) {
+    if (error instanceof Error && /no such table/.test(error.message)) return null;
+    throw error;
+  }
+}
+
+function outboxPage(db: Db): string {
+  const sections: [string, string[], Record<string, unknown>[] | null][] = [
+    ['One-time sign-in codes (newest per number)', ['createdAt', 'username', 'code'], latestCodes(db) as never],
+    [
+      'Texts to customers (orders and bookings)',
+      ['created_at', 'shop_id', 'kind', 'recipient', 'text'],
+      outboxRows(db, 'SELECT * FROM customer_texts ORDER BY created_at DESC, rowid DESC LIMIT 50'),
+    ],
+    [
+      'Offer notices to customers',
+      ['created_at', 'shop_id', 'kind', 'recipient', 'text'],
+      outboxRows(db, 'SELECT * FROM customer_notices ORDER BY created_at DESC, rowid DESC LIMIT 50'),
+    ],
+    [
+      'Platform coins credited',
+      ['created_at', 'shop_id', 'cust_id', 'coins', 'reason'],
+      outboxRows(db, 'SELECT * FROM coin_credits ORDER BY created_at DESC, rowid DESC LIMIT 50'),
+    ],
+    [
+      'Analytics events',
+      ['created_at', 'shop_id', 'name', 'attributes'],
+      outboxRows(db, 'SELECT * FROM analytics_events ORDER BY created_at DESC, rowid DESC LIMIT 50'),
+    ],
+  ];
+  const tables = sections
+    .filter(([, , rows]) => rows !== null)
+    .map(([title, columns, rows]) => {
+      const head = columns.map((c) => `<th>${escapeHtml(c)}</th>`).join('');
+      const body = (rows ?? []).length
+        ? (rows ?? []).map((row) => `<tr>${columns.map((c) => `<td>${escapeHtml(row[c])}</td>`).join('')}</tr>`).join('\n')
+        : `<tr><td colspan="${columns.length}">Nothing yet</td></tr>`;
+      return `<h2>${escapeHtml(title)}</h2>\n<table><tr>${head}</tr>\n${body}</table>`;
+    });
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="5">
+<title>Outbox of the local platform</title>
+<style>body{font-family:sans-serif;margin:20px}table{border-collapse:collapse;margin-bottom:24px}
+th,td{border:1px solid #ccc;padding:4px 8px;text-align:left;vertical-align:top}th{background:#f4f4f4}</style>
+</head><body><h1>Outbox</h1><p>What the platform would have sent by text message or push. The page refreshes every 5 seconds.</p>
+${tables.join('\n')}
+</body></html>
+`;
+}
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A file of the web build; client routes (paths without an extension) get index.html. */
+function staticFile(webDir: string, urlPath: string): { file: string; type: string } | null {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const root = path.resolve(webDir);
+  const wanted = path.resolve(root, `.${pathname}`);
+  if (wanted !== root && !wanted.startsWith(root + path.sep)) return null;
+  const isFile = (f: string) => fs.existsSync(f) && fs.statSync(f).isFile();
+  if (isFile(wanted)) {
+    return { file: wanted, type: STATIC_TYPES[path.extname(wanted).toLowerCase()] ?? 'application/octet-stream' };
+  }
+  const index = path.join(root, 'index.html');
+  if (path.extname(pathname) === '' && isFile(index)) return { file: index, type: STATIC_TYPES['.html'] };
+  return null;
+}
+
+const FILE_KINDS: readonly FileKind[] = ['uploads', 'bills', 'invoices', 'documents'];
+
+export async function createPlatform(config: PlatformConfig, options: PlatformOptions = {}): Promise<Platform> {
+  const now = options.now ?? (() => new Date());
+  const db = openDb(databaseFile(config));
+  const tokens = await createTokenIssuer({
+    issuer: issuerOf(config),
+    audience: config.userPoolClientId,
+    dataDir: config.dataDir,
+  });
+  const files = createFileStore({ dataDir: config.dataDir, publicUrl: config.publicUrl });
+  const graphql = createGraphqlHandler({ db, config, files, tokens, now });
+  const userPool = createUserPoolRpc({ db, config, tokens, now, log: options.log });
+  const documents = createDocuments(config.publicUrl);
+  const jwksPaths = new Set([
+    `/userpool/${config.userPoolId}/.well-known/jwks.json`,
+    `${new URL(issuerOf(config)).pathname}/.well-known/jwks.json`,
+  ]);
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://platform.local');
+    const pathname = url.pathname;
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    const authorization = req.headers.authorization;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    const post = async (limit: number) => {
+      if (method !== 'POST') throw new HttpError(405, `Use POST for ${pathname}`);
+      return readBody(req, limit);
+    };
+    const get = () => {
+      if (method !== 'GET') throw new HttpError(405, `Use GET for ${pathname}`);
+    };
+
+    if (pathname === '/graphql') {
+      const reply = await graphql(authorization, await post(LIMITS.graphql));
+      return sendJson(res, reply.status, reply.body);
+    }
+    if (pathname === '/userpool' || pathname === '/userpool/') {
+      const body = await post(LIMITS.userpool);
+      const target = req.headers['x-amz-target'];
+      const reply = await userPool(Array.isArray(target) ? target[0] : target, body);
+      return send(res, reply.status, JSON.stringify(reply.body), { ...reply.headers, 'x-amzn-RequestId': randomUUID() });
+    }
+    if (jwksPaths.has(pathname)) {
+      get();
+      return sendJson(res, 200, tokens.jwks());
+    }
+    if (pathname.startsWith('/documents/')) {
+      get();
+      const document = await documents.get(pathname.slice('/documents'.length));
+      if (!document) throw new HttpError(404, 'No such document');
+      return send(res, 200, document.body, { 'Content-Type': document.contentType, 'Cache-Control': 'no-cache' });
+    }
+    if (pathname === '/upload') {
+      const body = await post(uploadBodyLimit(config));
+      const reply = await handleUpload({ tokens, files, config }, authorization, body);
+      return sendJson(res, reply.status, reply.body);
+    }
+    if (pathname === '/referral') {
+      const reply = handleReferral(db, await post(LIMITS.small));
+      return sendJson(res, reply.status, reply.body);
+    }
+    if (pathname === '/delivery' || pathname === '/delivery/book') {
+      const body = await post(LIMITS.delivery);
+      const reply = await handleDeliveryBooking({ db, tokens, config, fetch: options.fetch, now }, authorization, body);
+      return sendJson(res, reply.status, reply.body);
+    }
+    if (pathname === '/delivery-service/book') {
+      const body = await post(LIMITS.delivery);
+      const apikey = req.headers.apikey;
+      const reply = handleDeliveryService(config, Array.isArray(apikey) ? apikey[0] : apikey, body);
+      return sendJson(res, reply.status, reply.body);
+    }
+    if (pathname === '/geocode' || pathname === '/geocode/maps/api/geocode/json' || pathname === '/maps/api/geocode/json') {
+      get();
+      const reply = reverseGeocode(url.searchParams);
+      return sendJson(res, reply.status, reply.body);
+    }
+    const fileMatch = /^\/files\/([^/]+)\/([^/]+)$/.exec(pathname);
+    if (fileMatch) {
+      get();
+      const kind = fileMatch[1] as FileKind;
+      let name: string;
+      try {
+        name = decodeURIComponent(fileMatch[2]);
+      } catch {
+        throw new HttpError(404, 'No such file');
+      }
+      const file = FILE_KINDS.includes(kind) ? files.get(kind, name) : null;
+      if (!file) throw new HttpError(404, 'No such file');
+      return send(res, 200, file.bytes, {
+        'Content-Type': file.contentType,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+      });
+    }
+    const shortMatch = /^\/s\/([A-Za-z0-9]+)$/.exec(pathname);
+    if (shortMatch) {
+      get();
+      const target = resolveShortLink(db, shortMatch[1]);
+      if (!target) throw new HttpError(404, 'No such link');
+      return send(res, 302, '', { Location: target });
+    }
+    if (pathname === '/analytics') {
+      const body = await post(LIMITS.analytics);
+      const caller = await verifiedCaller(tokens, authorization);
+      if (!caller) return sendJson(res, 401, { message: 'Unauthorized' });
+      let event: { name?: unknown; attributes?: unknown };
+      try {
+        event = JSON.parse(body) as typeof event;
+      } catch {
+        throw new HttpError(400, 'The request body must be JSON');
+      }
+      if (typeof event?.name !== 'string' || event.name.trim() === '' || event.name.length > 200) {
+        throw new HttpError(400, 'name is required');
+      }
+      const attributes = event.attributes ?? {};
+      if (typeof attributes !== 'object' || Array.isArray(attributes)) throw new HttpError(400, 'attributes must be an object');
+      db.prepare('INSERT INTO analytics_events (id, shop_id, name, attributes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        randomUUID(),
+        caller.sub,
+        event.name,
+        JSON.stringify(attributes),
+        now().toISOString(),
+      );
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (pathname === '/outbox') {
+      get();
+      // The page shows sign-in codes: only someone at this machine may read it.
+      if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'The outbox is shown on this machine only');
+      return send(res, 200, outboxPage(db), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    }
+    if (config.webDir && method === 'GET') {
+      const found = staticFile(config.webDir, pathname);
+      if (found) {
+        const cache = pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+        return send(res, 200, fs.readFileSync(found.file), { 'Content-Type': found.type, 'Cache-Control': cache });
+      }
+    }
+    throw new HttpError(404, `Nothing at ${pathname}`);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { message: error.message }, error.status === 413 ? { Connection: 'close' } : {});
+        return;
+      }
+      console.error(`${req.method} ${req.url} failed:`, error);
+      sendJson(res, 500, { message: 'Internal server error' });
+    });
+  });
+
+  return {
+    config,
+    server,
+    db,
+    tokens,
+    files,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error && (error as NodeJS.ErrnoException).code !== 'ERR_SERVER_NOT_RUNNING') reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

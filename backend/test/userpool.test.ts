@@ -1,0 +1,255 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
+import { Amplify } from 'aws-amplify';
+import {
+  confirmSignIn,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  signIn,
+  signOut,
+  signUp,
+} from 'aws-amplify/auth';
+import { issuerOf } from '../src/config.ts';
+import { latestCode } from '../src/userpool/outbox.ts';
+import { SESSION_TTL_MS } from '../src/userpool/rpc.ts';
+import { startPlatform } from './platformHarness.ts';
+
+// The flows run through the real client library the app uses, against a running platform whose
+// sign-in clock the tests move by hand.
+let clock = Date.parse('2025-01-10T09:00:00Z');
+let platform: Awaited<ReturnType<typeof startPlatform>>;
+
+const attributes = {
+  'custom:userName': 'Ravi Kumar',
+  'custom:userPincode': '560034',
+  'custom:shopName': 'Ravi Stores',
+  'custom:shopType': 'Supermarket',
+  'custom:userAddress': '12 Market Road, Koramangala',
+  'custom:referralCode': 'aB3xY9',
+  'custom:referredBy': 'None',
+};
+
+let serial = 0;
+const newNumber = () => `+91987650${String(++serial).padStart(4, '0')}`;
+
+async function register(username: string, extra: Record<string, string> = {}) {
+  return signUp({ username, password: randomUUID(), options: { userAttributes: { ...attributes, ...extra } } });
+}
+
+async function startSignIn(username: string) {
+  const result = await signIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
+  assert.equal(result.nextStep.signInStep, 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE');
+  const code = latestCode(platform.db, username);
+  assert.match(code ?? '', /^\d{6}$/);
+  return code as string;
+}
+
+const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+async function rejection(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return (error as Error).name;
+  }
+  assert.fail('expected a rejection');
+}
+
+/** The user-pool call as any client sends it, for what the library hides. */
+async function rpc(operation: string, body: unknown) {
+  const response = await fetch(`${platform.url}/userpool`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { response, text: await response.text() };
+}
+
+before(async () => {
+  platform = await startPlatform({}, { now: () => new Date(clock) });
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: platform.config.userPoolId,
+        userPoolClientId: platform.config.userPoolClientId,
+        userPoolEndpoint: `${platform.url}/userpool`,
+      },
+    },
+  });
+});
+
+after(() => platform.close());
+
+test('sign-up, a wrong code, the right code, the user, refresh and sign-out', async () => {
+  const username = newNumber();
+  const signedUp = await register(username);
+  assert.equal(signedUp.isSignUpComplete, true);
+  assert.equal(signedUp.nextStep.signUpStep, 'DONE');
+
+  const code = await startSignIn(username);
+  const afterWrong = await confirmSignIn({ challengeResponse: wrong(code) });
+  assert.equal(afterWrong.isSignedIn, false);
+  assert.equal(afterWrong.nextStep.signInStep, 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE');
+  const accepted = await confirmSignIn({ challengeResponse: code });
+  assert.equal(accepted.isSignedIn, true);
+
+  const user = await getCurrentUser();
+  assert.equal(user.username, username);
+  assert.equal(user.userId, signedUp.userId);
+  assert.deepEqual(await fetchUserAttributes(), { sub: signedUp.userId, phone_number: username, ...attributes });
+
+  const first = await fetchAuthSession();
+  const idToken = first.tokens?.idToken?.toString() ?? '';
+  const claims = await platform.tokens.verifyIdToken(idToken);
+  assert.deepEqual(
+    { sub: claims.sub, aud: claims.aud, iss: claims.iss, use: claims.token_use, name: claims['cognito:username'], phone: claims.phone_number },
+    {
+      sub: signedUp.userId,
+      aud: platform.config.userPoolClientId,
+      iss: issuerOf(platform.config),
+      use: 'id',
+      name: username,
+      phone: username,
+    },
+  );
+  for (const [name, value] of Object.entries(attributes)) assert.equal(claims[name as `custom:${string}`], value);
+
+  const refreshed = await fetchAuthSession({ forceRefresh: true });
+  const newIdToken = refreshed.tokens?.idToken?.toString() ?? '';
+  assert.notEqual(newIdToken, idToken);
+  assert.equal((await platform.tokens.verifyIdToken(newIdToken)).sub, signedUp.userId);
+  const accessToken = refreshed.tokens?.accessToken.toString();
+
+  await signOut();
+  assert.equal(await rejection(getCurrentUser()), 'UserUnAuthenticatedException');
+  // Signing out revoked the refresh token, and with it the access tokens issued from it.
+  const revoked = platform.db
+    .prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE user_sub = ? AND revoked_at IS NULL')
+    .get(signedUp.userId) as { n: number };
+  assert.equal(revoked.n, 0);
+  const getUser = await rpc('GetUser', { AccessToken: accessToken });
+  assert.equal(getUser.response.status, 400);
+  assert.equal(JSON.parse(getUser.text).__type, 'NotAuthorizedException');
+});
+
+describe('refusals the app tells apart', () => {
+  test('an unknown number cannot sign in', async () => {
+    assert.equal(
+      await rejection(signIn({ username: newNumber(), options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } })),
+      'UserNotFoundException',
+    );
+  });
+
+  test('a number that has signed in is taken; one that never did takes the new attributes', async () => {
+    const username = newNumber();
+    const first = await register(username);
+    const again = await register(username, { 'custom:shopName': 'Ravi Super Market' });
+    assert.equal(again.userId, first.userId);
+
+    await confirmSignIn({ challengeResponse: await startSignIn(username) });
+    assert.equal((await fetchUserAttributes())['custom:shopName'], 'Ravi Super Market');
+    await signOut();
+
+    assert.equal(await rejection(register(username)), 'UsernameExistsException');
+  });
+
+  test('the third wrong code ends the attempt, even with the right code after it', async () => {
+    const username = newNumber();
+    await register(username);
+    const code = await startSignIn(username);
+    await confirmSignIn({ challengeResponse: wrong(code) });
+    await confirmSignIn({ challengeResponse: wrong(code) });
+    assert.equal(await rejection(confirmSignIn({ challengeResponse: wrong(code) })), 'NotAuthorizedException');
+    assert.notEqual(await rejection(confirmSignIn({ challengeResponse: code })), '');
+    assert.equal(await rejection(getCurrentUser()), 'UserUnAuthenticatedException');
+  });
+
+  test('a code is good for three minutes only', async () => {
+    const username = newNumber();
+    await register(username);
+    const code = await startSignIn(username);
+    clock += SESSION_TTL_MS;
+    assert.equal(await rejection(confirmSignIn({ challengeResponse: code })), 'NotAuthorizedException');
+
+    // A new attempt sends a new code, which works.
+    const second = await startSignIn(username);
+    clock += SESSION_TTL_MS - 1000;
+    assert.equal((await confirmSignIn({ challengeResponse: second })).isSignedIn, true);
+    await signOut();
+  });
+});
+
+describe('the wire', () => {
+  test('errors carry the service shape; the code is never in an answer', async () => {
+    const username = newNumber();
+    await register(username);
+    const started = await rpc('InitiateAuth', {
+      AuthFlow: 'CUSTOM_AUTH',
+      ClientId: platform.config.userPoolClientId,
+      AuthParameters: { USERNAME: username },
+    });
+    assert.equal(started.response.status, 200);
+    assert.ok(!started.text.includes(latestCode(platform.db, username) as string));
+
+    const cases: [string, unknown, string][] = [
+      ['ConfirmDevice', {}, 'UnknownOperationException'],
+      ['SignUp', '{not json', 'SerializationException'],
+      ['InitiateAuth', { AuthFlow: 'CUSTOM_AUTH', ClientId: 'someoneelse', AuthParameters: { USERNAME: username } }, 'ResourceNotFoundException'],
+      ['InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: platform.config.userPoolClientId }, 'InvalidParameterException'],
+      [
+        'SignUp',
+        { ClientId: platform.config.userPoolClientId, Username: newNumber(), Password: randomUUID(), UserAttributes: [{ Name: 'custom:isAdmin', Value: 'yes' }] },
+        'InvalidParameterException',
+      ],
+      ['SignUp', { ClientId: platform.config.userPoolClientId, Username: 'ravi', Password: randomUUID() }, 'InvalidParameterException'],
+      ['GetTokensFromRefreshToken', { ClientId: platform.config.userPoolClientId, RefreshToken: 'forged' }, 'NotAuthorizedException'],
+      [
+        'RespondToAuthChallenge',
+        {
+          ClientId: platform.config.userPoolClientId,
+          ChallengeName: 'CUSTOM_CHALLENGE',
+          Session: 'forged',
+          ChallengeResponses: { USERNAME: username, ANSWER: '123456' },
+        },
+        'NotAuthorizedException',
+      ],
+    ];
+    for (const [operation, body, type] of cases) {
+      const { response, text } = await rpc(operation, body);
+      assert.equal(response.status, 400, operation);
+      assert.equal(response.headers.get('x-amzn-errortype'), type, operation);
+      const parsed = JSON.parse(text);
+      assert.equal(parsed.__type, type, operation);
+      assert.equal(typeof parsed.message, 'string', operation);
+    }
+  });
+
+  test('the key set verifies the tokens, at the issuer address', async () => {
+    const issuer = new URL(issuerOf(platform.config));
+    const response = await fetch(`${platform.url}${issuer.pathname}/.well-known/jwks.json`);
+    const { keys } = (await response.json()) as { keys: { kid: string; kty: string; d?: string }[] };
+    assert.deepEqual(keys.map((k) => [k.kty, 'd' in k]), [['RSA', false]]);
+  });
+
+  test('a browser on another origin may call the pool', async () => {
+    const response = await fetch(`${platform.url}/userpool`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-amz-target,x-amz-user-agent,cache-control,amz-sdk-request',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
+    for (const header of ['content-type', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-request', 'authorization']) {
+      assert.ok(allowed.includes(header), header);
+    }
+  });
+});
