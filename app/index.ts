@@ -1,9 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
+import { launch } from './src/core/launch';
+import { NavigationHost } from './src/core/navigation';
 
-function Root() {
-  return createElement(View, null, createElement(Text, null, 'Merchant'));
-}
-
-registerRootComponent(Root);
+launch();
+registerRootComponent(NavigationHost);

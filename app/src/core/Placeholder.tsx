@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigation } from './navigation';
+
+export interface PlaceholderProps {
+  name: string;
+  componentId: string;
+}
+
+/** Stands in for a screen that is not built yet, so that every route opens something that can be left. */
+export default function Placeholder({ name, componentId }: PlaceholderProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => Navigation.pop(componentId)}
+          style={styles.back}
+        >
+          <Text style={styles.backArrow}>{'\u2190'}</Text>
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          {name}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: '#ED2839' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backArrow: { color: 'white', fontSize: 24 },
+  title: { color: 'white', fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
+});

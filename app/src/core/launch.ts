@@ -1,0 +1,31 @@
+import * as SplashScreen from 'expo-splash-screen';
+import App from './App';
+import { configureAuth } from './auth';
+import { Navigation } from './navigation';
+import { LaunchScreenName } from './screenNames';
+import { colors } from './style';
+
+/** Once per process: sign-in service, launch defaults, the launch screen, and the root once launched. */
+export function launch(): void {
+  // The splash stays up until the launch screen has mounted and can take over.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  configureAuth();
+  Navigation.setDefaultOptions({ layout: { backgroundColor: 'white' }, animations: { setRoot: { waitForRender: false } } });
+  Navigation.register(LaunchScreenName, () => App);
+  Navigation.onAppLaunched(() => {
+    Navigation.setRoot({
+      stack: {
+        id: LaunchScreenName,
+        screen: {
+          name: LaunchScreenName,
+          options: {
+            topBar: { visible: false, height: 0 },
+            // The landing page's red runs on under the status bar.
+            statusBar: { backgroundColor: colors.brandRed },
+            animations: { setRoot: { waitForRender: true } },
+          },
+        },
+      },
+    });
+  });
+}
