@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { loadConfig } from './config.ts';
-import { seedDemo } from './seed/index.ts';
+import { DEMO_PHONE, seedDemo } from './seed/index.ts';
 import { createPlatform, databaseFile } from './server.ts';
 
 const config = loadConfig();
@@ -12,6 +12,7 @@ if (isNewDatabase) await seedDemo(platform);
 platform.server.listen(config.port, config.host, () => {
   console.log(`Plomira local platform: open ${config.publicUrl}${config.webDir ? '' : ' (API only: WEB_DIR is not set)'}`);
   console.log(`One-time sign-in codes appear in this log and on ${config.publicUrl}/outbox`);
+  console.log(`Demo shop: sign in with the number ${DEMO_PHONE.slice(3)}`);
   if (file) console.log(`Data: ${config.dataDir}`);
 });
 

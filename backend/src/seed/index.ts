@@ -1,4 +1,162 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/index.ts';
 import type { Platform } from '../server.ts';
+import { createOrReplaceUser, userByUsername } from '../userpool/users.ts';
+import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
+import { insertCoupon, insertPointsTransaction, insertRedemption } from './builders/loyalty.ts';
+import { insertOffer } from './builders/offers.ts';
+import {
+  insertBanner,
+  insertCaptain,
+  insertCustomer,
+  insertNotification,
+  insertReferral,
+  insertReview,
+  insertShop,
+  insertShopCustomerPhone,
+} from './builders/shop.ts';
+
+/** The demo merchant: sign in with this number; the one-time code appears on /outbox. */
+export const DEMO_PHONE = '+919876543210';
+export const DEMO_REFERRAL_CODE = 'DEMO42';
+const PINCODE = '560001';
+
+const isoDay = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 
 /** Fills a new database with the demo shop and what only the customer app or the platform makes. */
-export async function seedDemo(_platform: Platform): Promise<void> {}
+export async function seedDemo(platform: Platform): Promise<void> {
+  const { db, config } = platform;
+  db.transaction(() => seedInto(db, config.publicUrl))();
+}
+
+export function seedInto(db: Db, publicUrl: string): void {
+  const attributes = {
+    'custom:userName': 'Ravi Kumar',
+    'custom:userPincode': PINCODE,
+    'custom:shopName': 'Ravi Fresh Mart',
+    'custom:shopType': 'Supermarket',
+    'custom:userAddress': '12 MG Road, Bengaluru',
+    'custom:referralCode': DEMO_REFERRAL_CODE,
+    'custom:referredBy': 'None',
+  };
+  if (userByUsername(db, DEMO_PHONE)) return;
+  const user = createOrReplaceUser(db, DEMO_PHONE, attributes, new Date());
+  if (!user) return;
+  const shopId = user.sub;
+
+  const employees = { [randomUUID()]: { employeeName: 'Suresh' }, [randomUUID()]: { employeeName: 'Anita' } };
+  const taxes = { [randomUUID()]: { taxname: 'GST 5%', taxRate: '5' }, [randomUUID()]: { taxname: 'GST 18%', taxRate: '18' } };
+  const week = Object.fromEntries(
+    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [
+      day,
+      { openTime: '09:00', closeTime: '21:00' },
+    ]),
+  );
+  insertShop(db, {
+    userId: shopId,
+    userName: attributes['custom:userName'],
+    userPhoneNumber: DEMO_PHONE,
+    shopName: attributes['custom:shopName'],
+    shopType: attributes['custom:shopType'],
+    shopAddress: attributes['custom:userAddress'],
+    userPincode: PINCODE,
+    referralCode: DEMO_REFERRAL_CODE,
+    referredBy: 'None',
+    employee: JSON.stringify(employees),
+    taxRate: JSON.stringify(taxes),
+    shopTimings: JSON.stringify({ ...week, lunch: { openTime: '13:00', closeTime: '14:00' } }),
+    deliverySlot: JSON.stringify({ [randomUUID()]: { startTime: '10:00', endTime: '12:00' } }),
+    pin: JSON.stringify({ location: { lon: 77.6033, lat: 12.9762 } }),
+    loyaltyRatio: '10.00',
+  });
+
+  const customers = [
+    insertCustomer(db, { userName: 'Priya Sharma', userPhoneNumber: '+919845012345', userPincode: PINCODE }),
+    insertCustomer(db, { userName: 'Arjun Reddy', userPhoneNumber: '+919845067890', userPincode: PINCODE }),
+    insertCustomer(db, { userName: 'Meena Iyer', userPhoneNumber: '+919900112233', userPincode: PINCODE }),
+  ];
+  insertShopCustomerPhone(db, shopId, customers[0].userPhoneNumber as string, isoDay(-10));
+
+  const groceries = [
+    { productName: 'Basmati Rice 5 kg', productPrice: '550', productMrp: '600', category: 'Grocery', subCategory: 'Rice', inventoryQty: 40, unitOfMeasurment: 'kg' },
+    { productName: 'Toor Dal 1 kg', productPrice: '160', productMrp: '175', category: 'Grocery', subCategory: 'Pulses', inventoryQty: 25, unitOfMeasurment: 'kg' },
+    { productName: 'Sunflower Oil 1 L', productPrice: '145', productMrp: '160', category: 'Grocery', subCategory: 'Oil', inventoryQty: 3, unitOfMeasurment: 'litre' },
+    { productName: 'Masala Chai 250 g', productPrice: '120', productMrp: '130', category: 'Beverages', subCategory: 'Tea', inventoryQty: 0, unitOfMeasurment: 'gm' },
+    { productName: 'Milk 500 ml', productPrice: '28', productMrp: '28', category: 'Dairy', subCategory: 'Milk', inventoryQty: 60, unitOfMeasurment: 'ml' },
+  ];
+  const products = groceries.map((fixture) => ({ ...fixture, ...insertProduct(db, shopId, fixture) }));
+
+  const cartOf = (...picks: number[]) =>
+    orderCart(
+      picks.map((i) => ({
+        productId: products[i].productId,
+        productName: products[i].productName,
+        productPrice: products[i].productPrice,
+        unitOfMeasurment: products[i].unitOfMeasurment,
+        cartCount: 2,
+      })),
+    );
+  const orders: Array<[string, string]> = [
+    ['placed', 'Delivery'],
+    ['placed', 'Pick-Up'],
+    ['startPackaging', 'Delivery'],
+    ['readyForDelivery', 'Delivery'],
+    ['readyForPickup', 'Pick-Up'],
+    ['bookedDeliveryPartner', 'Plomira-Delivery'],
+    ['complete', 'Delivery'],
+    ['rejected', 'Pick-Up'],
+  ];
+  orders.forEach(([status, deliveryMethod], i) =>
+    insertOrder(db, shopId, {
+      custId: customers[i % customers.length].userId,
+      status,
+      deliveryMethod,
+      cart: cartOf(i % products.length, (i + 1) % products.length),
+      billingDate: isoDay(-(i % 3)),
+      reasonForRejection: status === 'rejected' ? ['Item not available'] : undefined,
+    }),
+  );
+
+  const employeeIds = Object.keys(employees);
+  const bookings: Array<[string, number]> = [
+    ['booked', 1],
+    ['booked', 0],
+    ['completed', -1],
+    ['cancelled', -2],
+    ['rejected', -3],
+  ];
+  bookings.forEach(([status, day], i) =>
+    insertBooking(db, shopId, {
+      custId: customers[i % customers.length].userId,
+      status,
+      date: isoDay(day),
+      time: `${10 + i}:00`,
+      employeeId: employeeIds[i % employeeIds.length],
+      reasonForRejection: status === 'rejected' ? ['Staff unavailable'] : undefined,
+    }),
+  );
+
+  const merchant = insertCoupon(db, { shopId, couponType: 'MERCHANT', couponDetails: '10% off on bills above ₹500', custumerAddedCouponToFav: '2' });
+  insertCoupon(db, { shopId, couponType: 'MERCHANT', couponDetails: 'Free delivery weekend', expiryDate: isoDay(-5) });
+  insertCoupon(db, { shopId, couponType: 'PLOMIRA', couponStatus: 'Claim', couponDetails: '₹50 off from Plomira', claimedBy: customers[1].userId, remainingCouponCount: '1', totalCouponCount: '1', minPlomiraPointsReq: '100' });
+  insertCoupon(db, { shopId, couponType: 'LOYALTY', couponDetails: 'Free 1 kg sugar', minLoyaltyPointsReq: '50', expiryDate: null });
+  insertCoupon(db, { shopId, couponType: 'ORDER-PROMO-CODE', couponDetails: '', discountAmount: '30', promocode: 'FIRST30' });
+  insertCoupon(db, { shopId, couponType: 'PLOMIRA-TRANSACTION', couponDetails: 'Promo credit', amount: '100', couponGivenBy: 'Plomira' });
+  insertRedemption(db, { shopId, couponId: merchant.couponId, couponType: 'MERCHANT', custId: customers[0].userId, redeemedDate: isoDay(-1) });
+
+  insertPointsTransaction(db, { shopId, custId: customers[0].userId, points: '80', amount: '800', userPhoneNumber: customers[0].userPhoneNumber, transactionDate: isoDay(-6) });
+  insertPointsTransaction(db, { shopId, custId: customers[0].userId, points: '20', pointsAction: 'redeemed', userPhoneNumber: customers[0].userPhoneNumber, transactionDate: isoDay(-2) });
+  insertPointsTransaction(db, { shopId, custId: customers[2].userId, points: '35', amount: '350', userPhoneNumber: customers[2].userPhoneNumber, transactionDate: isoDay(-1) });
+
+  insertOffer(db, { shopId, offerDetails: 'Flat 20% off on dry fruits', offerImageLocation: `${publicUrl}/files/documents/default_offer_image.png` });
+  insertOffer(db, { shopId, offerDetails: 'Buy 2 get 1 on biscuits', offerStatus: 'Draft', offerImageLocation: `${publicUrl}/files/documents/default_offer_image.png` });
+
+  insertBanner(db, { pincode: PINCODE, bannerImageUrl: `${publicUrl}/files/documents/banner.png` });
+  insertNotification(db, { message: 'Welcome to Plomira Business! Publish your first offer today.', date: isoDay(-3) });
+  insertNotification(db, { shopId, message: 'Your shop profile is live for customers near you.', date: isoDay(-1) });
+  insertCaptain(db, { pincode: PINCODE, name: 'Kiran Rao', number: '+919812345678' });
+  insertReview(db, { shopId, custId: customers[0].userId, starCount: '5', addedDate: `${isoDay(-4)} 10:30` });
+  insertReview(db, { shopId, custId: customers[1].userId, starCount: '4', addedDate: `${isoDay(-2)} 18:05` });
+  insertReview(db, { shopId, custId: customers[2].userId, starCount: '3', addedDate: `${isoDay(-1)} 12:45` });
+  insertReferral(db, { referralCode: DEMO_REFERRAL_CODE, userName: 'Lakshmi Stores', userAddedDate: isoDay(-7) });
+}
