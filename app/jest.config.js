@@ -18,6 +18,8 @@ const esmPackages = [
   '@wry/.*',
   'redux-persist',
   'react-redux',
+  // The backend's token library, reached by the tests that run the local platform in-process.
+  'jose',
 ];
 
 module.exports = {

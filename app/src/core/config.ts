@@ -25,6 +25,12 @@ import { platformOrigin } from './platformOrigin';
  *   EXPO_PUBLIC_USER_POOL_CLIENT_ID     authSettings.userPoolClientId     localmerchantappclient
  *   EXPO_PUBLIC_USER_POOL_ENDPOINT      authSettings.userPoolEndpoint     ${base}/userpool; set it to an
  *                                       empty value to use the managed user pool's own endpoint
+ *   EXPO_PUBLIC_ANALYTICS_URL           analyticsEndpoint                 ${base}/analytics
+ *   EXPO_PUBLIC_GEOCODING_URL           mapSettings.geocodingUrl          ${base}/geocode (the service's
+ *                                       address, before /maps/api/geocode/json)
+ *   EXPO_PUBLIC_GEOCODING_KEY           mapSettings.geocodingKey          (empty)
+ *   EXPO_PUBLIC_MAP_TILES_URL           mapSettings.mapTiles              OpenStreetMap's tiles; an empty
+ *                                       value shows the browser's map without tiles
  */
 
 const env = {
@@ -45,6 +51,10 @@ const env = {
   userPoolId: process.env.EXPO_PUBLIC_USER_POOL_ID,
   userPoolClientId: process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID,
   userPoolEndpoint: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
+  analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
+  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY,
+  mapTiles: process.env.EXPO_PUBLIC_MAP_TILES_URL,
 };
 
 /** An unset or empty variable takes the default. */
@@ -114,4 +124,22 @@ export const authSettings: AuthSettings = Object.freeze({
   userPoolClientId: setting(env.userPoolClientId, 'localmerchantappclient'),
   userPoolEndpoint:
     env.userPoolEndpoint === undefined ? `${base}/userpool` : env.userPoolEndpoint || undefined,
+});
+
+/** Where analytics events are recorded (JSON POST with the merchant's ID token). */
+export const analyticsEndpoint: string = setting(env.analyticsUrl, `${base}/analytics`);
+
+export interface MapSettings {
+  /** The reverse-geocoding service's address. */
+  readonly geocodingUrl: string;
+  /** The key the geocoding service issued to this app. */
+  readonly geocodingKey: string;
+  /** The browser map's tile address ({z}/{x}/{y}); empty for none. */
+  readonly mapTiles: string;
+}
+
+export const mapSettings: MapSettings = Object.freeze({
+  geocodingUrl: setting(env.geocodingUrl, `${base}/geocode`),
+  geocodingKey: env.geocodingKey ?? '',
+  mapTiles: env.mapTiles === undefined ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' : env.mapTiles,
 });

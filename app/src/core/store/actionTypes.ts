@@ -9,3 +9,6 @@ export const REMOVE_ITEM = 'REMOVE_ITEM';
 export const APPLY_DISCOUNT = 'APPLY_DISCOUNT';
 export const CLEAR_BILL = 'CLEAR_BILL';
 export const SET_BILL_ITEMS = 'SET_BILL_ITEMS';
+// Not one of the shop's actions: drops everything a merchant left in the store (at logout, or when
+// another merchant signs in on the device).
+export const RESET_STORE = 'RESET_STORE';

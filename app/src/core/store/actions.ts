@@ -7,6 +7,7 @@ import {
   REMOVE_ITEM,
   SET_BILL_DETAILS,
   SET_BILL_ITEMS,
+  RESET_STORE,
   SET_JSON,
   SET_SHOP_DETAILS,
 } from './actionTypes';
@@ -84,7 +85,8 @@ export type AppAction =
   | { type: typeof REMOVE_ITEM; payload: ProductLike }
   | { type: typeof APPLY_DISCOUNT }
   | { type: typeof CLEAR_BILL }
-  | { type: typeof SET_BILL_ITEMS; payload: SetBillItemsPayload };
+  | { type: typeof SET_BILL_ITEMS; payload: SetBillItemsPayload }
+  | { type: typeof RESET_STORE };
 
 export const setShopDetails = (record: ShopDetailsPayload): AppAction => ({ type: SET_SHOP_DETAILS, payload: record });
 
@@ -108,3 +110,6 @@ export const applyDiscount = (): AppAction => ({ type: APPLY_DISCOUNT });
 export const clearBill = (): AppAction => ({ type: CLEAR_BILL });
 
 export const setBillItems = (payload: SetBillItemsPayload): AppAction => ({ type: SET_BILL_ITEMS, payload });
+
+/** Both slices back to their initial values; the persisted "root" follows with the next write. */
+export const resetStore = (): AppAction => ({ type: RESET_STORE });

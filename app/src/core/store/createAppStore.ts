@@ -3,6 +3,7 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { AppAction } from './actions';
+import { RESET_STORE } from './actionTypes';
 import { billReducer } from './billReducer';
 import { commonReducer } from './commonReducer';
 import { migrateStoredState, STORE_VERSION } from './restore';
@@ -12,7 +13,7 @@ const combined = combineReducers({ common: commonReducer, bill: billReducer });
 export type StoreState = ReturnType<typeof combined>;
 
 export function rootReducer(state: StoreState | undefined, action: AppAction): StoreState {
-  return combined(state, action);
+  return combined(action.type === RESET_STORE ? undefined : state, action);
 }
 
 export interface AppStoreOptions {

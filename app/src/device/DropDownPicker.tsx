@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface DropDownItem {
+  label: string;
+  value: string;
+}
+
+export interface DropDownPickerProps {
+  items: readonly DropDownItem[];
+  /** The picked value; "" while nothing is picked. */
+  value: string;
+  /** Shown while nothing is picked. */
+  placeholder: string;
+  onChange: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** A box showing the picked entry; a tap opens the list of entries, a tap on one picks it. */
+export function DropDownPicker({ items, value, placeholder, onChange, style, textStyle, disabled, accessibilityLabel }: DropDownPickerProps) {
+  const [open, setOpen] = useState(false);
+  const picked = items.find((item) => item.value === value);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.box, style]}
+      >
+        <Text style={[styles.text, textStyle]} numberOfLines={1}>
+          {picked ? picked.label : placeholder}
+        </Text>
+        <Text style={styles.arrow}>{'\u25BE'}</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.shade} onPress={() => setOpen(false)} accessibilityLabel="Close list">
+          <View style={styles.list}>
+            <FlatList
+              data={items}
+              keyExtractor={(item, index) => `${index}:${item.value}`}
+              ListEmptyComponent={<Text style={styles.empty}>Nothing to pick yet</Text>}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value);
+                  }}
+                  style={[styles.entry, item.value === value && styles.entryPicked]}
+                >
+                  <Text style={styles.entryText}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },
+  text: { flex: 1 },
+  arrow: { fontSize: 16, color: '#828282' },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 30 },
+  list: { maxHeight: '70%', backgroundColor: '#FFF', borderRadius: 10, paddingVertical: 5 },
+  entry: { paddingVertical: 12, paddingHorizontal: 20 },
+  entryPicked: { backgroundColor: '#F2F2F2' },
+  entryText: { fontSize: 15, color: '#4F4F4F' },
+  empty: { padding: 20, color: '#828282', textAlign: 'center' },
+});
+
+export default DropDownPicker;

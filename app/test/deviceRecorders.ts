@@ -1,0 +1,28 @@
+// Recorders that stand in for the device's alerts and clipboard in screen tests. They import
+// nothing of the app, so jest's module factories can reach them.
+import { act } from '@testing-library/react-native';
+
+import type { DialogButton } from '../src/device/alerts.types';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: DialogButton[];
+}
+
+/** Alerts and dialogs shown, oldest first; tests press their buttons through them. */
+export const shownAlerts: ShownAlert[] = [];
+
+export function lastAlert(): ShownAlert | undefined {
+  return shownAlerts[shownAlerts.length - 1];
+}
+
+export function pressAlertButton(text: string): void {
+  const button = lastAlert()?.buttons?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`No button "${text}" in the last dialog: ${JSON.stringify(lastAlert())}`);
+  act(() => button.onPress?.());
+}
+
+/** The device's clipboard as the screens see it. */
+export const clipboard = { text: '' };
+
