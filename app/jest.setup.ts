@@ -25,3 +25,15 @@ jest.mock('@react-native-community/netinfo', () =>
 // The store's restore waits for storage without a safety timer under NODE_ENV "test" (see
 // src/core/store/index.ts), so no test leaves a pending timer behind; tests that check what was
 // written call `persistor.flush()` rather than waiting for the write timer.
+
+// The web view is a native component; in tests it is a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
+
+// The phone's map is native too; tests see plain views.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Marker: View, Callout: View };
+});

@@ -8,6 +8,16 @@ jest.mock('./auth', () => ({ configureAuth: jest.fn(), currentUser: jest.fn() })
 // Start-up is about where the merchant lands; the screens' providers are left out.
 jest.mock('./client', () => ({ withApiProvider: (screen: unknown) => screen }));
 jest.mock('./store', () => ({ withStore: (screen: unknown) => screen }));
+// The destinations stand in as bare headers: the real screens are tested on their own.
+jest.mock('./registry', () => ({
+  registerScreens: () => {
+    const { Navigation: nav } = jest.requireActual('./navigation');
+    const { Text } = jest.requireActual('react-native');
+    for (const name of ['home', 'SignUp']) {
+      nav.register(name, () => () => <Text role="header">{name}</Text>);
+    }
+  },
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ComponentType } from 'react';
 import LandingPage from './LandingPage';
 import { Navigation } from './navigation';
@@ -57,13 +58,16 @@ test.each(table)('%s is wrapped with the %s and shows its own screen', (name, wr
   const factory = register.mock.calls.find(([registered]) => registered === name)![1];
   const { layers, Screen } = unwrap(factory() as unknown as Wrapped);
   expect(layers).toBe(wrapping);
-  if (name === 'landingPage') {
-    expect(Screen).toBe(LandingPage);
-  } else {
-    render(<Screen componentId="screen-under-test" />);
-    expect(screen.getByRole('header')).toHaveTextContent(name);
-  }
+  expect(Screen).toBe(name === 'landingPage' ? LandingPage : screenFileOf(name));
 });
+
+/** Each screen lives in the file named after its registered name, in its feature's folder. */
+function screenFileOf(name: string): unknown {
+  const folders = ['account', 'shop', 'offers', 'loyalty', 'billing', 'orders'];
+  const files = folders.map((folder) => path.join(__dirname, '..', folder, `${name}.tsx`)).filter((file) => fs.existsSync(file));
+  expect(files).toHaveLength(1);
+  return (require(files[0]) as { default: unknown }).default;
+}
 
 test('every route opens a registered screen', () => {
   const opened: string[] = [];
