@@ -1,5 +1,6 @@
 // Builds the app's web bundle into app/dist when it is missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,13 @@ function newestMtime(entry) {
   let newest = 0;
   for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
   return newest;
+}
+
+// The browser's QR decoder loads its WebAssembly from the app's own origin; the file always comes
+// from the installed decoder, so the two never differ in version.
+function copyDecoder() {
+  const requireFromApp = createRequire(path.join(appDir, 'package.json'));
+  fs.copyFileSync(requireFromApp.resolve('zxing-wasm/reader/zxing_reader.wasm'), path.join(webDir, 'zxing_reader.wasm'));
 }
 
 export function webBuildIsStale() {
@@ -35,6 +43,7 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  copyDecoder();
   return webDir;
 }
 

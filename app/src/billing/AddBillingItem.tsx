@@ -1,9 +1,39 @@
-import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+// The bill dashboard: the customer entry and the bill history, as two tabs whose bodies both mount
+// when the dashboard opens.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Navigation, type ScreenProps } from '../core/navigation';
 import type { RouteProps } from '../core/routes';
+import { ScreenNames } from '../core/screenNames';
+import { useAppSelector } from '../core/store';
+import { colors } from '../core/style';
+import { BillingHeader } from './BillingHeader';
+import { SwipeTabs } from './SwipeTabs';
 
 export type AddBillingItemProps = ScreenProps & RouteProps['AddBillingItem'];
 
 export default function AddBillingItem({ componentId }: AddBillingItemProps) {
-  return <Placeholder name="AddBillingItem" componentId={componentId} />;
+  // The route's shop type is left aside: the store's is the one the hub loaded last.
+  const shopType = useAppSelector((state) => state.common.shopType);
+
+  const tabs = useMemo(() => {
+    // The tab bodies are the registered screens, so they come wrapped in what they need to reach.
+    const CustomerEntry = Navigation.screen(ScreenNames.BillingLogin);
+    const History = Navigation.screen(ScreenNames.BillHistory);
+    return [
+      { key: 'generateBill', title: 'Generate Bill', render: () => (CustomerEntry ? <CustomerEntry componentId={componentId} shopType={shopType} /> : null) },
+      { key: 'billHistory', title: 'Bill History', render: () => (History ? <History componentId={componentId} /> : null) },
+    ];
+  }, [componentId, shopType]);
+
+  return (
+    <View style={styles.page}>
+      <BillingHeader title="Bill Dashboard" onBack={() => Navigation.pop(componentId)} />
+      <SwipeTabs tabs={tabs} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

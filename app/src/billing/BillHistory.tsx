@@ -1,9 +1,120 @@
+// The "Bill History" tab of the bill dashboard: today's bills, this month's day totals and this
+// year's month totals, each filled by its own answer. It loads once, when the dashboard opens.
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+import type { BillPeriodTotal, BillRecord } from '../core/records';
+import { goToBillHistoryMonth, goToPdfViewer } from '../core/routes';
+import { colors } from '../core/style';
+import { BillTable, type TableRow } from './BillTable';
+import { historyRanges, monthLabel } from './billHistoryRules';
+import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
+import { billRow, BILL_HEADS, DayBillsSheet } from './DayBillsSheet';
+import { SwipeTabs } from './SwipeTabs';
+import { useMounted } from './useMounted';
 
 // The "Bill History" tab of "AddBillingItem"; `componentId` is the holding screen's.
 export type BillHistoryProps = ScreenProps;
 
+export const NO_DATA = 'No Data To Show';
+
 export default function BillHistory({ componentId }: BillHistoryProps) {
-  return <Placeholder name="BillHistory" componentId={componentId} />;
+  const [shopName, setShopName] = useState('');
+  const [tableDatatoday, setToday] = useState<BillRecord[]>([]);
+  const [tableData, setDays] = useState<BillPeriodTotal[]>([]);
+  const [tableMonthData, setMonths] = useState<BillPeriodTotal[]>([]);
+  // Each "more details" shows a fresh sheet, even for the day shown last.
+  const [sheet, setSheet] = useState<{ date: string; opening: number } | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const { today, days, months } = historyRanges(new Date());
+    const fill =
+      <T,>(set: (value: T) => void) =>
+      (value: T) => {
+        if (mounted.current) set(value);
+      };
+    const ignore = () => undefined;
+    loadShopName().then(fill(setShopName), ignore);
+    loadBillsOf(today).then(fill(setToday), ignore);
+    loadPeriodTotals('day', days).then(fill(setDays), ignore);
+    loadPeriodTotals('month', months).then(fill(setMonths), ignore);
+  }, [mounted]);
+
+  const todayRows = useMemo(
+    () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), shopName)),
+    [tableDatatoday, componentId, shopName],
+  );
+  const dayRows = useMemo<TableRow[]>(
+    () =>
+      tableData.map((total, index) => ({
+        key: `${total.billingDate ?? 'day'}-${index}`,
+        cells: [
+          total.billingDate ?? '',
+          total.amountPaid ?? '',
+          {
+            button: 'more details',
+            onPress: () => setSheet((shown) => ({ date: total.billingDate ?? '', opening: (shown?.opening ?? 0) + 1 })),
+          },
+        ],
+      })),
+    [tableData],
+  );
+  const monthRows = useMemo<TableRow[]>(
+    () =>
+      tableMonthData.map((total, index) => ({
+        key: `${total.billingDate ?? 'month'}-${index}`,
+        cells: [
+          monthLabel(total.billingDate),
+          total.amountPaid ?? '',
+          { button: 'more details', onPress: () => goToBillHistoryMonth(componentId, total.billingDate ?? undefined) },
+        ],
+      })),
+    [tableMonthData, componentId],
+  );
+
+  const tabs = useMemo(
+    () => [
+      {
+        key: 'byDay',
+        title: 'By Day',
+        render: () => (
+          <ScrollView contentContainerStyle={styles.body}>
+            <BillTable heads={BILL_HEADS} rows={todayRows} empty={NO_DATA} />
+            <BillTable heads={['Date', "Day's Total (₹)", '']} rows={dayRows} empty={NO_DATA} />
+          </ScrollView>
+        ),
+      },
+      {
+        key: 'byMonth',
+        title: 'By Month',
+        render: () => (
+          <ScrollView contentContainerStyle={styles.body}>
+            <BillTable heads={['Month', "Month's Total (₹)", '']} rows={monthRows} empty={NO_DATA} />
+          </ScrollView>
+        ),
+      },
+    ],
+    [todayRows, dayRows, monthRows],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SwipeTabs tabs={tabs} />
+      {sheet && (
+        <DayBillsSheet
+          key={sheet.opening}
+          date={sheet.date}
+          close={() => setSheet(null)}
+          componentId={componentId}
+          shopName={shopName}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 15 },
+});

@@ -1,9 +1,340 @@
-import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
-import type { RouteProps } from '../core/routes';
+// The product selection of a bill: the shop's products with a tick box and a count each, searchable,
+// with the textile and mobile filters. The cart lives in the store; each row reads only its own line,
+// so a tap re-renders the row it changed and the footer, never the whole list.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+import { Navigation, type ScreenProps } from '../core/navigation';
+import { OfflineBanner } from '../core/OfflineBanner';
+import type { ProductRecord } from '../core/records';
+import { goToBillingPage, type RouteProps } from '../core/routes';
+import { ScreenNames } from '../core/screenNames';
+import {
+  addItem,
+  clearBill,
+  decItem,
+  incItem,
+  setBillItems,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+  type BillCart,
+} from '../core/store';
+import { cartLines, lineOf } from '../core/store/billCart';
+import { colors, style } from '../core/style';
+import { DropDownPicker } from '../device/DropDownPicker';
+import { showAlert } from '../device/alerts';
+import { BillingHeader } from './BillingHeader';
+import { loadProducts, type ProductLoad } from './billQueries';
+import {
+  ALL_BRANDS,
+  ALL_CATEGORIES_LABEL,
+  brandChoices,
+  CATEGORY_PROMPT,
+  categoryChoices,
+  filterProducts,
+  latestRequestGate,
+  SUB_CATEGORY_PROMPT,
+  subCategoryChoices,
+} from './productSelection';
+import { raiseRefusal, tickRefusal } from './stockRules';
+import { useMounted } from './useMounted';
 
 export type BillingSelectItemProps = ScreenProps & RouteProps['BillingSelectItem'];
 
-export default function BillingSelectItem({ componentId }: BillingSelectItemProps) {
-  return <Placeholder name="BillingSelectItem" componentId={componentId} />;
+export const TITLE = 'Select Product(s) / Service(s)';
+
+/** A product the list can show: it has the id every cart line is keyed by. */
+type ListedProduct = ProductRecord & { productId: string };
+
+function listed(products: ProductRecord[]): ListedProduct[] {
+  return products.filter((product): product is ListedProduct => typeof product.productId === 'string' && product.productId !== '');
 }
+
+interface ProductRowProps {
+  product: ListedProduct;
+  shopType: string;
+  onUpdateInventory: (product: ListedProduct) => void;
+}
+
+const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInventory }: ProductRowProps) {
+  const line = useAppSelector((state) => lineOf(state.bill.items, product.productId));
+  const dispatch = useAppDispatch();
+  const name = product.productName ?? '';
+
+  const tick = () => {
+    const refusal = tickRefusal(product, line !== undefined, shopType);
+    if (refusal !== null) showAlert(refusal);
+    else dispatch(addItem(product));
+  };
+  const plus = () => {
+    if (!line) return;
+    const refusal = raiseRefusal(product, line.count, shopType);
+    if (refusal !== null) showAlert(refusal);
+    else dispatch(incItem(product));
+  };
+  const minus = () => dispatch(decItem(product));
+
+  return (
+    <View style={style.ProductListBox}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: line !== undefined }}
+        onPress={tick}
+        hitSlop={8}
+        style={[styles.tick, line !== undefined && styles.ticked]}
+      >
+        {line !== undefined && <Text style={styles.tickMark}>{'\u2713'}</Text>}
+      </Pressable>
+      <View style={styles.rowBody}>
+        <Text style={style.ProductListHeaderText}>{name}</Text>
+        <View style={styles.rowLine}>
+          <Text style={style.ProductListQtyTxt}>Quantity : </Text>
+          <View style={style.QtyInputBox}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Fewer ${name}`} onPress={minus} style={style.QtyInputbtn}>
+              <Text style={style.QtyInputbtnText}>-</Text>
+            </Pressable>
+            <TextInput
+              accessibilityLabel={`Count of ${name}`}
+              editable={false}
+              style={style.QtyInputCount}
+              value={String(line?.count ?? 0)}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={plus} style={style.QtyInputbtn}>
+              <Text style={style.QtyInputbtnText}>+</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.rowLine}>
+          <Text style={style.ProductListPriceTxt}>Price : </Text>
+          <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
+          <Pressable accessibilityRole="button" onPress={() => onUpdateInventory(product)} style={styles.update}>
+            <Text style={style.ProductListEditText}>Update Inventory</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function Footer({ onNext }: { onNext: () => void }) {
+  const lines = useAppSelector((state) => cartLines(state.bill.items).length);
+  const totalAmount = useAppSelector((state) => state.bill.items.totalAmount);
+  const empty = lines === 0;
+  return (
+    <View style={style.GenerateBillBottomBox}>
+      <View>
+        <Text style={style.GenerateBillBottomText}>{`Total Products : ${lines}`}</Text>
+        <Text style={style.GenerateBillBottomText}>{`Total Price : ₹${totalAmount}`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={onNext}
+        style={[style.GenerateBillBottomNxtBtn, empty && styles.greyed]}
+      >
+        <Text style={style.GenerateBillBottomNxtBtnText}>Next</Text>
+        <Text style={style.GenerateBillBottomNxtBtnIcon}>{'\u2192'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function BillingSelectItem({ componentId, phoneNumber, customerName, shopType = '', selectedObject, booking, billId }: BillingSelectItemProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore.withTypes<AppStore>()();
+  const common = useAppSelector((state) => state.common);
+  const mounted = useMounted();
+  const requests = useRef(latestRequestGate()).current;
+
+  const [productList, setProductList] = useState<ListedProduct[]>([]);
+  const [searchText, setSearchText] = useState('');
+  // A load replaces the list whatever the search field holds: the text narrows again once changed.
+  const [narrowing, setNarrowing] = useState('');
+  const [category, setCategory] = useState('');
+  const [subCategory, setSubCategory] = useState('');
+  const [productBrand, setProductBrand] = useState<string | undefined>(undefined);
+  const [editProduct, setEditProduct] = useState<ListedProduct | null>(null);
+
+  const load = useCallback(
+    (which: ProductLoad) => {
+      const request = requests.begin();
+      loadProducts(which).then(
+        (products) => {
+          // Only the answer to the newest request is shown, whatever order the answers arrive in.
+          if (!mounted.current || !requests.isNewest(request)) return;
+          setProductList(listed(products));
+          setNarrowing('');
+        },
+        () => undefined,
+      );
+    },
+    [mounted, requests],
+  );
+  const getProducts = useCallback(() => load({ kind: 'all' }), [load]);
+
+  useEffect(() => {
+    getProducts();
+    if (booking === 'booking') {
+      dispatch(
+        setBillItems({ selectedObject: (selectedObject ?? {}) as BillCart, customerName: customerName ?? '', userPhoneNumber: phoneNumber ?? '' }),
+      );
+    }
+    // The appointment's cart is taken over once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filteredItems = useMemo(() => filterProducts(productList, narrowing), [productList, narrowing]);
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    setNarrowing(text);
+  };
+
+  const onCategory = (value: string) => {
+    setCategory(value);
+    if (value === CATEGORY_PROMPT) getProducts();
+  };
+  const onSubCategory = (value: string) => {
+    setSubCategory(value);
+    if (value !== SUB_CATEGORY_PROMPT) load({ kind: 'subCategory', category, subCategory: value });
+  };
+  const onBrand = (value: string) => {
+    setProductBrand(value);
+    if (value === ALL_BRANDS) getProducts();
+    else load({ kind: 'brand', productBrand: value });
+  };
+
+  const onNext = () => {
+    const items = store.getState().bill.items;
+    if (cartLines(items).length === 0) return;
+    goToBillingPage(componentId, items, customerName, phoneNumber, booking, billId);
+  };
+
+  const renderItem = useCallback<ListRenderItem<ListedProduct>>(
+    ({ item }) => <ProductRow product={item} shopType={shopType} onUpdateInventory={setEditProduct} />,
+    [shopType],
+  );
+
+  const EditForm = editProduct ? Navigation.screen(ScreenNames.EditBillingListModal) : undefined;
+  const closeEdit = () => setEditProduct(null);
+
+  return (
+    <View style={styles.page}>
+      <BillingHeader title={TITLE} onBack={() => Navigation.pop(componentId)} />
+      <View style={styles.content}>
+        <OfflineBanner />
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{TITLE}</Text>
+          <Pressable accessibilityRole="button" onPress={() => dispatch(clearBill())} hitSlop={8}>
+            <Text style={styles.clear}>Clear Bill</Text>
+          </Pressable>
+        </View>
+        <View style={style.searchBox}>
+          <TextInput
+            accessibilityLabel="Search products"
+            style={style.SearchInput}
+            placeholder="Enter product name or code"
+            value={searchText}
+            onChangeText={onSearch}
+          />
+        </View>
+        {shopType === 'Textile' && (
+          <View style={styles.filters}>
+            <View style={styles.filter}>
+              <Text style={style.PickerText}>Category</Text>
+              <DropDownPicker
+                accessibilityLabel="Category"
+                items={categoryChoices(common.categoryArray)}
+                value={category}
+                placeholder={ALL_CATEGORIES_LABEL}
+                onChange={onCategory}
+                style={style.BillingPickerBox}
+                textStyle={styles.pickerText}
+              />
+            </View>
+            <View style={styles.filter}>
+              <Text style={style.PickerText}>Sub Category</Text>
+              <DropDownPicker
+                accessibilityLabel="Sub Category"
+                items={subCategoryChoices(category, common.subCategoryArray)}
+                value={subCategory}
+                placeholder={SUB_CATEGORY_PROMPT}
+                onChange={onSubCategory}
+                style={style.BillingPickerBox}
+                textStyle={styles.pickerText}
+              />
+            </View>
+          </View>
+        )}
+        {shopType === 'Mobile' && (
+          <View style={styles.filter}>
+            <Text style={style.PickerText}>Brand</Text>
+            <DropDownPicker
+              accessibilityLabel="Brand"
+              items={brandChoices(common.brand)}
+              value={productBrand ?? ''}
+              placeholder={ALL_BRANDS}
+              onChange={onBrand}
+              style={style.BillingPickerBox}
+              textStyle={styles.pickerText}
+            />
+          </View>
+        )}
+        <FlatList
+          data={filteredItems}
+          keyExtractor={(product) => product.productId}
+          renderItem={renderItem}
+          initialNumToRender={5}
+          maxToRenderPerBatch={1}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+      <Footer onNext={onNext} />
+      {editProduct && EditForm && (
+        <Modal visible transparent animationType="fade" onRequestClose={closeEdit}>
+          <Pressable style={styles.shade} onPress={closeEdit} accessibilityLabel="Close the product form" />
+          <View style={styles.editForm}>
+            <EditForm
+              componentId={componentId}
+              productDetails={editProduct}
+              close={closeEdit}
+              getProducts={getProducts}
+              categoryArray={common.categoryArray}
+              subCategoryArray={common.subCategoryArray}
+              brand={common.brand}
+              textileBrands={common.textileBrands}
+              durations={common.duration}
+              shopType={common.shopType}
+            />
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  title: { fontSize: 14, fontWeight: 'bold', color: colors.detailText },
+  clear: { fontSize: 14, fontWeight: 'bold', color: colors.brandRed },
+  filters: { flexDirection: 'row', gap: 10 },
+  filter: { flex: 1 },
+  pickerText: { paddingLeft: 10, fontSize: 14, color: colors.detailText },
+  list: { paddingBottom: 80 },
+  tick: { ...StyleSheet.flatten(style.ProductListSelectCheckbox), borderWidth: 2, borderColor: colors.editBlue, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  ticked: { backgroundColor: colors.editBlue },
+  tickMark: { color: colors.white, fontWeight: 'bold' },
+  rowBody: { flex: 1 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  update: { marginLeft: 'auto' },
+  greyed: { backgroundColor: colors.inactive },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  editForm: { position: 'absolute', left: 15, right: 15, top: 60, bottom: 60, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,73 @@
+// The bills of one day, in a sheet that rises over the history. Each opening is a fresh sheet that
+// reads the day's bills anew.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { BillRecord } from '../core/records';
+import { goToPdfViewer } from '../core/routes';
+import { colors } from '../core/style';
+import { BillTable, type TableRow } from './BillTable';
+import { loadBillsOf } from './billQueries';
+import { shareBill } from './shareBill';
+import { useMounted } from './useMounted';
+
+export const BILL_HEADS = ['Invoice No', 'Total (₹)', '', ''] as const;
+
+/** One bill's row: its invoice number and amount as received, and its "view" and "share" buttons. */
+export function billRow(bill: BillRecord, index: number, onView: (url: string) => void, shopName: string): TableRow {
+  return {
+    key: `${bill.billId ?? 'bill'}-${index}`,
+    cells: [
+      bill.invoiceNumber ?? '',
+      bill.amountPaid ?? '',
+      { button: 'view', onPress: () => onView(bill.bills3Location ?? '') },
+      { button: 'share', onPress: () => shareBill(shopName, bill.tinyUrl ?? '') },
+    ],
+  };
+}
+
+interface DayBillsSheetProps {
+  date: string;
+  close: () => void;
+  componentId: string;
+  shopName: string;
+}
+
+export function DayBillsSheet({ date, close, componentId, shopName }: DayBillsSheetProps) {
+  const [bills, setBills] = useState<BillRecord[]>([]);
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    loadBillsOf(date).then(
+      (found) => {
+        if (mounted.current) setBills(found);
+      },
+      () => undefined,
+    );
+  }, [date, mounted]);
+
+  const view = (url: string) => {
+    close();
+    goToPdfViewer(componentId, url);
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.shade}>
+        <Pressable style={styles.above} accessibilityLabel="Close the day's bills" onPress={close} />
+        <View style={[styles.sheet, { height: height * 0.95 }]}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <BillTable heads={BILL_HEADS} rows={bills.map((bill, index) => billRow(bill, index, view, shopName))} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: 15 },
+});

@@ -1,0 +1,52 @@
+// Swipeable tabs whose bodies are all created with the tabs, so each body runs its mount step at once.
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
+import { colors } from '../core/style';
+
+export interface SwipeTab {
+  key: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+export function SwipeTabs({ tabs }: { tabs: readonly SwipeTab[] }) {
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        tabs.map(({ key, title }): [string, TabDescriptor<Route>] => [key, { labelText: title, labelStyle: styles.label }]),
+      ),
+    [tabs],
+  );
+  const bodies = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.render])), [tabs]);
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => bodies.get(route.key)?.() ?? null}
+      initialLayout={{ width }}
+      lazy={false}
+      commonOptions={{ labelStyle: styles.label }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          options={options}
+          style={styles.bar}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.brandRed}
+          inactiveColor={colors.secondaryText}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white },
+  indicator: { backgroundColor: colors.brandRed },
+  label: { textTransform: 'uppercase', fontWeight: 'bold', fontSize: 13 },
+});

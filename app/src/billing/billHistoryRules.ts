@@ -1,0 +1,53 @@
+// Date ranges and texts of the bill history. Days are the device's local calendar days, taken once
+// when a screen mounts.
+import dayjs from 'dayjs';
+
+export interface DateRange {
+  startDate: string;
+  endDate: string;
+}
+
+const dayFormat = 'YYYY-MM-DD';
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export function dayText(instant: Date): string {
+  return dayjs(instant).format(dayFormat);
+}
+
+/** What the history tab asks for at mount: today's bills, this month's days, this year's months. */
+export function historyRanges(now: Date): { today: string; days: DateRange; months: DateRange } {
+  const today = dayText(now);
+  return {
+    today,
+    days: { startDate: dayjs(now).startOf('month').format(dayFormat), endDate: today },
+    months: { startDate: dayjs(now).startOf('year').format(dayFormat), endDate: today },
+  };
+}
+
+/** Year and month of a month row's date, which may come as "YYYY-MM-DD" or "YYYY-MM". */
+function yearMonthOf(date: string | null | undefined): { year: number; month: number } | null {
+  const match = /^(\d{4})-(\d{2})(?:$|-)/.exec(date ?? '');
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  return month >= 1 && month <= 12 ? { year, month } : null;
+}
+
+/** Every day of the month a date names, the days after today included; null for no date. */
+export function monthRangeOf(date: string | null | undefined): DateRange | null {
+  const yearMonth = yearMonthOf(date);
+  if (!yearMonth) return null;
+  const first = dayjs(new Date(yearMonth.year, yearMonth.month - 1, 1));
+  return { startDate: first.format(dayFormat), endDate: first.endOf('month').format(dayFormat) };
+}
+
+/** "Jan" to "Dec" for a month row; a date that names no month is shown as it came. */
+export function monthLabel(billingDate: string | null | undefined): string {
+  const yearMonth = yearMonthOf(billingDate);
+  return yearMonth ? monthNames[yearMonth.month - 1] : (billingDate ?? '');
+}
+
+/** The message handed to the share sheet for one bill's e-invoice. */
+export function eInvoiceShareText(shopName: string, tinyUrl: string, customerAppStoreLink: string): string {
+  return `To view e-invoice from ${shopName} click :\n${tinyUrl}\npowered by Plomira.\nDownload Plomira app ${customerAppStoreLink}`;
+}

@@ -1,0 +1,74 @@
+// The backend reads of the billing screens. Every query bypasses the client's cache, so each screen
+// shows what the backend holds now; a failed read rejects and the caller keeps what it showed.
+import { client } from '../core/client';
+import { getBillHistory, getCustomerName, getProducts, getProductsByBrand, getProductsBySubCategory, getShopDetails, getTodaysBill } from '../core/graphql/queries';
+import type { BillPeriodTotal, BillRecord, ProductRecord, ShopDetails } from '../core/records';
+import type { DateRange } from './billHistoryRules';
+
+function listOf<T>(value: readonly (T | null)[] | null | undefined): T[] {
+  return (value ?? []).filter((entry): entry is T => entry !== null && entry !== undefined);
+}
+
+export async function loadShopName(): Promise<string> {
+  const { data } = await client.query<{ getShopDetails: ShopDetails | null }>({ query: getShopDetails, fetchPolicy: 'no-cache' });
+  return data?.getShopDetails?.shopName ?? '';
+}
+
+export async function loadBillsOf(date: string): Promise<BillRecord[]> {
+  const { data } = await client.query<{ getTodaysBill: (BillRecord | null)[] | null }>({
+    query: getTodaysBill,
+    variables: { date },
+    fetchPolicy: 'no-cache',
+  });
+  return listOf(data?.getTodaysBill);
+}
+
+export async function loadPeriodTotals(type: 'day' | 'month', range: DateRange): Promise<BillPeriodTotal[]> {
+  const { data } = await client.query<{ getBillHistory: (BillPeriodTotal | null)[] | null }>({
+    query: getBillHistory,
+    variables: { type, ...range },
+    fetchPolicy: 'no-cache',
+  });
+  return listOf(data?.getBillHistory);
+}
+
+/** The customer's name as the backend knows it; null when it knows none. */
+export async function loadCustomerName(phone: string): Promise<string | null> {
+  const { data } = await client.query<{ getCustomerName: { customerName?: string | null } | null }>({
+    query: getCustomerName,
+    variables: { phone },
+    fetchPolicy: 'no-cache',
+  });
+  const name = data?.getCustomerName?.customerName;
+  return typeof name === 'string' ? name : null;
+}
+
+export type ProductLoad =
+  | { kind: 'all' }
+  | { kind: 'subCategory'; category: string; subCategory: string }
+  | { kind: 'brand'; productBrand: string };
+
+export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> {
+  switch (load.kind) {
+    case 'all': {
+      const { data } = await client.query<{ getProducts: (ProductRecord | null)[] | null }>({ query: getProducts, fetchPolicy: 'no-cache' });
+      return listOf(data?.getProducts);
+    }
+    case 'subCategory': {
+      const { data } = await client.query<{ getProductsBySubCategory: (ProductRecord | null)[] | null }>({
+        query: getProductsBySubCategory,
+        variables: { category: load.category, subCategory: load.subCategory },
+        fetchPolicy: 'no-cache',
+      });
+      return listOf(data?.getProductsBySubCategory);
+    }
+    case 'brand': {
+      const { data } = await client.query<{ getProductsByBrand: (ProductRecord | null)[] | null }>({
+        query: getProductsByBrand,
+        variables: { productBrand: load.productBrand },
+        fetchPolicy: 'no-cache',
+      });
+      return listOf(data?.getProductsByBrand);
+    }
+  }
+}

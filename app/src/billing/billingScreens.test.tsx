@@ -1,0 +1,360 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { client } from '../core/client';
+import { addBill } from '../core/graphql/mutations';
+import { Navigation } from '../core/navigation';
+import { addItem, setBillDetails, store } from '../core/store';
+import { cartLines } from '../core/store/billCart';
+import { shareText } from '../device/share';
+import { startTestPlatform, type TestPlatform } from '../../test/backendClient';
+import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../test/appScreens';
+import { insertCustomer, insertProduct, merchantOf, openDashboard, scanner, shownScreens } from '../../test/billingScreens';
+import { NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
+import { PRICE_NOT_SET, UPDATE_INVENTORY } from './stockRules';
+
+jest.mock('../device/alerts', () => {
+  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
+  return {
+    showAlert: (title: string) => alerts.push({ title }),
+    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
+  };
+});
+jest.mock('../device/share', () => ({ shareText: jest.fn(async () => undefined) }));
+// The camera is stood in for by a recorder: a test reads a code by calling the scanner's handler.
+jest.mock('../device/scanner', () => {
+  const { scanner: recorder } = jest.requireActual('../../test/scannerRecorder');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    CAMERA_PERMISSION_DENIED: 'CAMERA permission denied',
+    askCameraPermission: async () => 'granted',
+    QrScanner: (props: unknown) => {
+      recorder.props = props;
+      return <Text>Camera</Text>;
+    },
+  };
+});
+// The phone's web view has no native side here; the viewer's address is all these tests look at.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: { source: { uri: string } }) => <View testID="web-view" accessibilityLabel={props.source.uri} /> };
+});
+
+// Each bill renders its invoice PDF on the test platform.
+jest.setTimeout(30_000);
+
+let platform: TestPlatform;
+
+beforeEach(async () => {
+  platform = await startTestPlatform();
+  shownAlerts.length = 0;
+  scanner.props = null;
+});
+
+afterEach(async () => {
+  await platform.close();
+});
+
+const bill = () => store.getState().bill;
+const monthOfToday = () => new Date().toLocaleString('en-US', { month: 'short' });
+const billRows = () => platform.db.prepare('SELECT * FROM bills ORDER BY invoice_seq').all() as Record<string, string>[];
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function pick(picker: string, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+}
+
+/** Holds the app's GraphQL requests of one operation until released, to order the answers. */
+function holdRequests(operation: string) {
+  const held: Array<() => void> = [];
+  const passOn = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (typeof init?.body === 'string' && init.body.includes(`"operationName":"${operation}"`)) {
+      await new Promise<void>((resolve) => held.push(resolve));
+    }
+    return passOn(input, init);
+  }) as typeof fetch;
+  return {
+    held,
+    restore: () => {
+      globalThis.fetch = passOn;
+    },
+  };
+}
+
+async function enterCustomer(digits: string, name?: string) {
+  fireEvent.changeText(screen.getByLabelText('Customer Phone Number'), digits);
+  press('Next');
+  if (name === undefined) return;
+  await until(() => screen.getByText('Enter Name'));
+  fireEvent.changeText(screen.getByLabelText('Customer Name'), name);
+  press('OK');
+}
+
+describe('the customer entry', () => {
+  test('a new customer is asked for a name, starting empty; a known one goes straight on; one lookup per press', async () => {
+    await merchantOf(platform, { shopType: 'Saloon' });
+    insertCustomer(platform.db, { userName: 'Priya Sharma', userPhoneNumber: '+919845000001' });
+    act(() => store.dispatch(setBillDetails('customerName', 'Last Customer')));
+    await openDashboard();
+
+    fireEvent.changeText(screen.getByLabelText('Customer Phone Number'), '9123456789');
+    press('Next');
+    press('Next');
+    await until(() => screen.getByText('Enter Name'));
+    expect(screen.getByLabelText('Customer Name').props.value).toBe('');
+    press('OK');
+    expect(lastAlert()).toEqual({ title: 'Enter a customer name' });
+    fireEvent.changeText(screen.getByLabelText('Customer Name'), 'Kavya');
+    press('OK');
+    await settle();
+    expect(shownScreens()).toEqual(['home', 'AddBillingItem', 'BillingSelectItem']);
+    expect(bill()).toMatchObject({ userPhoneNumber: '9123456789', customerName: 'Kavya' });
+
+    act(() => Navigation.popTo('AddBillingItem'));
+    await settle();
+    await enterCustomer('9845000001');
+    await until(() => expect(shownScreens()).toEqual(['home', 'AddBillingItem', 'BillingSelectItem']));
+    expect(bill().customerName).toBe('Priya Sharma');
+  });
+
+  test("the customer's phone QR code: a leading 0 is dropped and replaces the typed number; a prefixed code is refused", async () => {
+    await merchantOf(platform, { shopType: 'Saloon' });
+    insertCustomer(platform.db, { userName: 'Arjun Reddy', userPhoneNumber: '+919845067890' });
+    await openDashboard();
+    fireEvent.changeText(screen.getByLabelText('Customer Phone Number'), '9000000000');
+
+    press('Scan QR Code');
+    await until(() => screen.getByText('Camera'));
+    act(() => scanner.props?.onScanned('+919845067890'));
+    expect(lastAlert()).toEqual({ title: 'Invalid QR code' });
+    expect(bill().userPhoneNumber).toBe('9000000000');
+    expect(screen.queryByText('Camera')).toBeNull();
+
+    press('Scan QR Code');
+    await until(() => screen.getByText('Camera'));
+    act(() => scanner.props?.onScanned('09845067890'));
+    await until(() => expect(shownScreens()).toContain('BillingSelectItem'));
+    expect(bill()).toMatchObject({ userPhoneNumber: '9845067890', customerName: 'Arjun Reddy' });
+  });
+
+  test('without a connection the dashboard says so, and "OK" leaves it', async () => {
+    await merchantOf(platform, { shopType: 'Saloon' });
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
+    await openDashboard();
+    expect(lastAlert()).toMatchObject({ title: '', message: 'No Internet Connection' });
+    pressAlertButton('OK');
+    await settle();
+    expect(shownScreens()).toEqual(['home']);
+  });
+});
+
+describe('the product selection', () => {
+  async function openSelection() {
+    await openDashboard();
+    await enterCustomer('9123456789', 'Kavya');
+    await until(() => expect(shownScreens()).toContain('BillingSelectItem'));
+  }
+
+  test('a stock-tracked shop bills up to the stock, not a product without stock or price; each tap is one store update', async () => {
+    const merchant = await merchantOf(platform, { shopType: 'Textile' });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Silk Saree', productPrice: '2500', inventoryQty: 2 });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Cotton Shirt', productPrice: '800', inventoryQty: 0 });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Imported Kurta', productPrice: 'TBD', inventoryQty: 5 });
+    await openSelection();
+    await until(() => screen.getByRole('checkbox', { name: 'Silk Saree' }));
+
+    let updates = 0;
+    const unsubscribe = store.subscribe(() => {
+      updates += 1;
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Silk Saree' }));
+    press('More Silk Saree');
+    expect(updates).toBe(2);
+    press('More Silk Saree');
+    unsubscribe();
+    expect(lastAlert()).toEqual({ title: UPDATE_INVENTORY });
+    expect(screen.getByLabelText('Count of Silk Saree').props.value).toBe('2');
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cotton Shirt' }));
+    expect(lastAlert()).toEqual({ title: UPDATE_INVENTORY });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Imported Kurta' }));
+    expect(lastAlert()).toEqual({ title: PRICE_NOT_SET });
+    expect(cartLines(bill().items).map((line) => [line.productName, line.count])).toEqual([['Silk Saree', 2]]);
+    screen.getByText('Total Products : 1');
+    screen.getByText('Total Price : ₹5000');
+  });
+
+  test('the list shows the answer to the newest request, whatever order the answers arrive in; the search narrows it', async () => {
+    const merchant = await merchantOf(platform, { shopType: 'Mobile' });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Galaxy A15', productBrand: 'Samsung', inventoryQty: 3 });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Redmi 13C', productBrand: 'Xiaomi', inventoryQty: 3 });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Redmi Note 13', productBrand: 'Xiaomi', inventoryQty: 3 });
+    act(() => store.dispatch({ type: 'SET_JSON', payload: { brand: [{ value: 'Samsung' }, { value: 'Xiaomi' }] } }));
+    await openSelection();
+    await until(() => screen.getByRole('checkbox', { name: 'Galaxy A15' }));
+
+    const hold = holdRequests('getProductsByBrand');
+    try {
+      pick('Brand', 'Samsung');
+      pick('Brand', 'Xiaomi');
+      await until(() => expect(hold.held).toHaveLength(2));
+      hold.held[1]();
+      await until(() => expect(screen.queryByRole('checkbox', { name: 'Galaxy A15' })).toBeNull());
+      hold.held[0]();
+      await settle();
+    } finally {
+      hold.restore();
+    }
+    expect(screen.queryByRole('checkbox', { name: 'Galaxy A15' })).toBeNull();
+    screen.getByRole('checkbox', { name: 'Redmi 13C' });
+
+    fireEvent.changeText(screen.getByLabelText('Search products'), 'note');
+    expect(screen.queryByRole('checkbox', { name: 'Redmi 13C' })).toBeNull();
+    screen.getByRole('checkbox', { name: 'Redmi Note 13' });
+  });
+});
+
+describe('the bill page', () => {
+  async function openBillPage(shopType: string, products: Array<{ productName: string; productPrice: string; inventoryQty?: number }>) {
+    const merchant = await merchantOf(platform, {
+      shopType,
+      employee: JSON.stringify({ e1: { employeeName: 'Meena' } }),
+      taxRate: JSON.stringify({ t1: { taxname: 'GST 12%', taxRate: '12' } }),
+    });
+    for (const product of products) insertProduct(platform.db, merchant.shopId, product);
+    await openDashboard();
+    await enterCustomer('9123456789', 'Kavya');
+    for (const { productName } of products) {
+      await until(() => screen.getByRole('checkbox', { name: productName }));
+      fireEvent.press(screen.getByRole('checkbox', { name: productName }));
+    }
+    press('Next');
+    await until(() => screen.getByText('Total Bill Amount :'));
+  }
+
+  test('a service shop: tax, discount and cash round-off as the totals say; "Apply" refuses a percentage above 100', async () => {
+    await openBillPage('Saloon', [{ productName: 'Facial', productPrice: '250' }]);
+    pick('Tax', 'GST 12%');
+    press('Apply Discount');
+    pick('Discount Type', 'percentage');
+    fireEvent.changeText(screen.getByLabelText('Discount'), '150');
+    press('Apply');
+    expect(lastAlert()).toEqual({ title: PERCENTAGE_ABOVE_100 });
+    fireEvent.changeText(screen.getByLabelText('Discount'), '10');
+    press('Apply');
+    screen.getByText('10% Discount Applied');
+    screen.getByText('SGST 6%');
+    expect(screen.getAllByText('13.50')).toHaveLength(2);
+    screen.getByText('₹252.00');
+
+    // "Cancel" leaves the discount in force as it was.
+    press('Edit Discount');
+    fireEvent.changeText(screen.getByLabelText('Discount'), '90');
+    press('Cancel');
+    expect(bill()).toMatchObject({ discountType: 'percentage', discount: '10', discountAmount: 25 });
+  });
+
+  test('"Send" stores one bill for any number of presses, then clears the bill and goes back to the dashboard', async () => {
+    await openBillPage('Textile', [{ productName: 'Silk Saree', productPrice: '2500', inventoryQty: 4 }]);
+    expect(screen.queryByText('Tax :')).toBeNull();
+    expect(screen.queryByText(/SGST/)).toBeNull();
+    press('Send');
+    expect(lastAlert()).toEqual({ title: SELECT_PAYMENT_METHOD });
+
+    pick('Payment Mode', 'upi');
+    const hold = holdRequests('addBill');
+    try {
+      press('Send');
+      press('Send');
+      await until(() => expect(hold.held).toHaveLength(1));
+      hold.held[0]();
+      await until(() => expect(lastAlert()).toEqual({ title: 'Bill generated' }));
+    } finally {
+      hold.restore();
+    }
+    await settle();
+    expect(billRows().map((row) => [row.invoice_number, row.amount_paid, row.phone_number, row.customer_name, row.booking_id])).toEqual([
+      ['1', '2500.00', '+919123456789', 'Kavya', 'NA'],
+    ]);
+    expect(shownScreens()).toEqual(['home', 'AddBillingItem']);
+    expect(cartLines(bill().items)).toEqual([]);
+    expect(bill()).toMatchObject({ paymentMethod: '', customerName: 'Kavya', userPhoneNumber: '9123456789' });
+  });
+
+  test('a failed send keeps the whole bill and can be sent again; an emptied cart is not sent', async () => {
+    await openBillPage('Saloon', [{ productName: 'Haircut', productPrice: '300' }]);
+    pick('Payment Mode', 'cash');
+    const cart = bill().items;
+    const passOn = globalThis.fetch;
+    globalThis.fetch = (async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      press('Send');
+      await until(() => expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled());
+    } finally {
+      globalThis.fetch = passOn;
+    }
+    expect(bill().items).toBe(cart);
+    expect(bill().paymentMethod).toBe('cash');
+    expect(billRows()).toEqual([]);
+
+    press('Remove Haircut');
+    press('Send');
+    expect(lastAlert()).toEqual({ title: NO_ITEMS });
+    act(() => store.dispatch(addItem(cartLines(cart)[0])));
+    press('Send');
+    await until(() => expect(billRows()).toHaveLength(1));
+    expect(billRows()[0].amount_paid).toBe('300');
+  });
+});
+
+describe('the bill history', () => {
+  test("today's bills with their PDF and e-invoice message, the day and month totals, a day's bills and a month's days", async () => {
+    await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
+    const product = { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 };
+    for (const paymentMethod of ['cash', 'card']) {
+      await client.mutate({
+        mutation: addBill,
+        variables: {
+          billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: product }),
+          phoneNumber: '+919123456789',
+          paymentMethod,
+          customerName: 'Kavya',
+          bookingId: 'NA',
+        },
+      });
+    }
+    const [first] = billRows();
+    await openDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'Bill History' }));
+
+    await until(() => screen.getByText('300.00'));
+    screen.getByText('300');
+    screen.getByText('600.00');
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'share' })[0]);
+    expect(jest.mocked(shareText)).toHaveBeenLastCalledWith({
+      message: expect.stringMatching(new RegExp(`^To view e-invoice from Asha Beauty click :\n${first.tiny_url}\npowered by Plomira.\nDownload Plomira app `)),
+      url: first.tiny_url,
+    });
+
+    press('more details');
+    await until(() => expect(screen.getAllByRole('button', { name: 'view' })).toHaveLength(4));
+    fireEvent.press(screen.getAllByRole('button', { name: 'view' })[2]);
+    await until(() => expect(shownScreens()).toEqual(['home', 'AddBillingItem', 'PdfViewer']));
+    screen.getByLabelText(first.bills3_location);
+    // "view" hid the sheet before the viewer opened.
+    expect(screen.queryByLabelText("Close the day's bills", { includeHiddenElements: true })).toBeNull();
+
+    act(() => Navigation.popTo('AddBillingItem'));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Month' }));
+    screen.getByText(monthOfToday());
+    press('more details');
+    await until(() => expect(shownScreens()).toEqual(['home', 'AddBillingItem', 'BillHistoryMonth']));
+    await until(() => screen.getByRole('button', { name: 'more detail' }));
+  });
+});

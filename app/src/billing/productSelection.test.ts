@@ -1,0 +1,35 @@
+import { filterProducts, latestRequestGate, subCategoryChoices, SUB_CATEGORY_PROMPT } from './productSelection';
+
+const products = [{ productName: 'T-Shirt' }, { productName: '  Silk saree ' }, { productName: 'Shirt cover' }, { productName: null }];
+
+describe('product search', () => {
+  test.each<[string, string[]]>([
+    ['', ['T-Shirt', '  Silk saree ', 'Shirt cover', '']],
+    ['shirt', ['T-Shirt', 'Shirt cover']],
+    ['SAREE', ['  Silk saree ']],
+    [' cover', ['Shirt cover']],
+    [' silk', []],
+    ['dhoti', []],
+  ])('%j', (typed, names) => {
+    expect(filterProducts(products, typed).map((p) => p.productName ?? '')).toEqual(names);
+  });
+});
+
+test('sub-categories follow the chosen category in the settings order', () => {
+  const subCategories = [
+    { value: 'Cotton', category: 'Saree' },
+    { value: 'Formal', category: 'Shirt' },
+    { value: 'Silk', category: 'Saree' },
+  ];
+  const values = (category: string) => subCategoryChoices(category, subCategories).map((c) => c.value);
+  expect(values('Saree')).toEqual([SUB_CATEGORY_PROMPT, 'Cotton', 'Silk']);
+  expect(values('Select a Category')).toEqual([SUB_CATEGORY_PROMPT]);
+  expect(values('')).toEqual([SUB_CATEGORY_PROMPT]);
+});
+
+test('only the newest request is shown, whatever order the answers arrive in', () => {
+  const gate = latestRequestGate();
+  const first = gate.begin();
+  const second = gate.begin();
+  expect([gate.isNewest(second), gate.isNewest(first)]).toEqual([true, false]);
+});

@@ -1,0 +1,66 @@
+// The product list of a bill: the search and the textile and mobile filters.
+import type { ValueEntry } from '../core/store/commonReducer';
+
+export const ALL_CATEGORIES_LABEL = 'All Category';
+export const CATEGORY_PROMPT = 'Select a Category';
+export const SUB_CATEGORY_PROMPT = 'Select a Sub Category';
+export const ALL_BRANDS = 'All Brands';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+interface Named {
+  productName?: string | null;
+}
+
+/**
+ * The products whose name, lower-cased and without outer blanks, holds the typed text lower-cased.
+ * The typed text itself is not trimmed, so a leading blank finds only names with a blank before the
+ * word. An empty text keeps every product, in the list's order.
+ */
+export function filterProducts<P extends Named>(products: readonly P[], typed: string): P[] {
+  if (typed === '') return [...products];
+  const wanted = typed.toLowerCase();
+  return products.filter((product) => (product.productName ?? '').toLowerCase().trim().includes(wanted));
+}
+
+export function isRealCategory(category: string): boolean {
+  return category !== '' && category !== CATEGORY_PROMPT;
+}
+
+export function categoryChoices(categories: readonly ValueEntry[]): Choice[] {
+  return [{ label: ALL_CATEGORIES_LABEL, value: CATEGORY_PROMPT }, ...categories.map(({ value }) => ({ label: value, value }))];
+}
+
+/** The prompt, then the sub-categories of the chosen category in the settings' order. */
+export function subCategoryChoices(
+  category: string,
+  subCategories: readonly (ValueEntry & { category?: string })[],
+): Choice[] {
+  const prompt = { label: SUB_CATEGORY_PROMPT, value: SUB_CATEGORY_PROMPT };
+  if (!isRealCategory(category)) return [prompt];
+  return [prompt, ...subCategories.filter((entry) => entry.category === category).map(({ value }) => ({ label: value, value }))];
+}
+
+export function brandChoices(brands: readonly ValueEntry[]): Choice[] {
+  return [{ label: ALL_BRANDS, value: ALL_BRANDS }, ...brands.map(({ value }) => ({ label: value, value }))];
+}
+
+/**
+ * Hands out request numbers so that only the newest request's answer is shown: a list asked for
+ * earlier that answers later must not replace the list the merchant asked for last.
+ */
+export function latestRequestGate() {
+  let newest = 0;
+  return {
+    begin(): number {
+      newest += 1;
+      return newest;
+    },
+    isNewest(request: number): boolean {
+      return request === newest;
+    },
+  };
+}
