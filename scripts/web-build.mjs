@@ -35,7 +35,10 @@ export function webBuildIsStale() {
 }
 
 export function ensureWebBuild({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return webDir;
+  if (!force && !webBuildIsStale()) {
+    copyDecoder();
+    return webDir;
+  }
   console.log('Building the web app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: appDir,

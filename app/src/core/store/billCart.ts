@@ -175,5 +175,6 @@ export function reappliedDiscountAmount(discountType: DiscountType, discount: un
   if (discountType === 'percentage' || discountType === 'flat') {
     return discountAmountFor(discountType, discount, total);
   }
-  return '0';
+  // A number, unlike the text "0" of applying with no type: the bill page shows the two apart.
+  return 0;
 }

@@ -117,7 +117,7 @@ const cases: Array<[string, AppAction[], Expected]> = [
     [addItem(soap), addItem(shirt), ...flat100, applyDiscount(), decItem(soap), addItem(soap)],
     { total: 150, bill: { discountAmount: '100' } },
   ],
-  ['no discount type: a line change takes nothing off', [addItem(soap)], { bill: { discountAmount: '0' } }],
+  ['no discount type: a line change takes nothing off', [addItem(soap)], { bill: { discountAmount: 0 } }],
   ['no discount type: applying gives "0"', [addItem(soap), applyDiscount()], { bill: { discountAmount: '0' } }],
   [
     'the picker\'s prompt as type: applying gives ""',
@@ -125,9 +125,9 @@ const cases: Array<[string, AppAction[], Expected]> = [
     { bill: { discountAmount: '' } },
   ],
   [
-    'the picker\'s prompt as type: a line change gives "0"',
+    'the picker\'s prompt as type: a line change gives 0',
     [addItem(soap), setBillDetails('discountType', 'Select Discount Type'), applyDiscount(), incItem(soap)],
-    { bill: { discountAmount: '0' } },
+    { bill: { discountAmount: 0 } },
   ],
   [
     'a percentage that is not a number takes nothing off',
