@@ -66,7 +66,7 @@ function screenFileOf(name: string): unknown {
   const folders = ['account', 'shop', 'offers', 'loyalty', 'billing', 'orders'];
   const files = folders.map((folder) => path.join(__dirname, '..', folder, `${name}.tsx`)).filter((file) => fs.existsSync(file));
   expect(files).toHaveLength(1);
-  return (require(files[0]) as { default: unknown }).default;
+  return jest.requireActual<{ default: unknown }>(files[0]).default;
 }
 
 test('every route opens a registered screen', () => {
