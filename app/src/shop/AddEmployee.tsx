@@ -1,9 +1,10 @@
+import { addEmployee } from '../core/graphql/mutations';
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
-import type { RouteProps } from '../core/routes';
+import { KeyedListEditor } from './KeyedListEditor';
 
-export type AddEmployeeProps = ScreenProps & RouteProps['AddEmployee'];
+// Opened with nothing but its screen id.
+export type AddEmployeeProps = ScreenProps;
 
 export default function AddEmployee({ componentId }: AddEmployeeProps) {
-  return <Placeholder name="AddEmployee" componentId={componentId} />;
+  return <KeyedListEditor componentId={componentId} kind="employee" mutation={addEmployee} variable="employee" />;
 }

@@ -1,9 +1,10 @@
+import { addTax } from '../core/graphql/mutations';
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
-import type { RouteProps } from '../core/routes';
+import { KeyedListEditor } from './KeyedListEditor';
 
-export type AddTaxRatesProps = ScreenProps & RouteProps['AddTaxRates'];
+// Opened with nothing but its screen id.
+export type AddTaxRatesProps = ScreenProps;
 
 export default function AddTaxRates({ componentId }: AddTaxRatesProps) {
-  return <Placeholder name="AddTaxRates" componentId={componentId} />;
+  return <KeyedListEditor componentId={componentId} kind="tax" mutation={addTax} variable="tax" />;
 }

@@ -1,9 +1,10 @@
+import { addDeliveryCharge } from '../core/graphql/mutations';
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
-import type { RouteProps } from '../core/routes';
+import { KeyedListEditor } from './KeyedListEditor';
 
-export type AddDeliveryChargesProps = ScreenProps & RouteProps['addDeliveryCharges'];
+// Opened with nothing but its screen id.
+export type AddDeliveryChargesProps = ScreenProps;
 
 export default function AddDeliveryCharges({ componentId }: AddDeliveryChargesProps) {
-  return <Placeholder name="addDeliveryCharges" componentId={componentId} />;
+  return <KeyedListEditor componentId={componentId} kind="deliveryCharge" mutation={addDeliveryCharge} variable="deliveryChargeMap" />;
 }

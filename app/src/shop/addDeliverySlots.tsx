@@ -1,9 +1,10 @@
+import { addDeliverySlot } from '../core/graphql/mutations';
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
-import type { RouteProps } from '../core/routes';
+import { KeyedListEditor } from './KeyedListEditor';
 
-export type AddDeliverySlotsProps = ScreenProps & RouteProps['addDeliverySlots'];
+// Opened with nothing but its screen id.
+export type AddDeliverySlotsProps = ScreenProps;
 
 export default function AddDeliverySlots({ componentId }: AddDeliverySlotsProps) {
-  return <Placeholder name="addDeliverySlots" componentId={componentId} />;
+  return <KeyedListEditor componentId={componentId} kind="deliverySlot" mutation={addDeliverySlot} variable="deliverySlot" />;
 }

@@ -1,0 +1,106 @@
+// The browser's map, drawn with Leaflet. Tiles come from the configured tile server; without one
+// reachable the map is a blank plane that still shows its markers, opens their bubbles and takes taps.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { createElement, useEffect, useMemo } from 'react';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+
+import { mapSettings } from '../core/config';
+import { colors } from '../core/style';
+import { zoomForSpan, type Coordinate, type MapMarker, type MapViewProps, type Region } from './map.types';
+
+export * from './map.types';
+
+// Leaflet's own marker pictures are found through its style sheet's paths, which a bundled app
+// does not keep; a pin drawn in CSS needs no picture.
+const pin = L.divIcon({
+  className: 'shop-map-pin',
+  html:
+    `<div style="width:22px;height:22px;border-radius:50% 50% 50% 0;background:${colors.brandRed};` +
+    'transform:rotate(-45deg);border:2px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,.4)"></div>',
+  iconSize: [26, 26],
+  iconAnchor: [13, 30],
+  popupAnchor: [0, -28],
+});
+
+// OpenStreetMap's tiles may be used only with their credit shown.
+const attributionOf = (tiles: string) => (tiles.includes('openstreetmap.org') ? '&copy; OpenStreetMap contributors' : undefined);
+
+const toCoordinate = (latlng: L.LatLng): Coordinate => ({ latitude: latlng.lat, longitude: latlng.lng });
+
+/** Moves the map whenever the region asked for changes; the merchant's own pans are left alone until then. */
+function FollowRegion({ region }: { region: Region }) {
+  const map = useMap();
+  const { latitude, longitude, longitudeDelta } = region;
+  useEffect(() => {
+    map.setView([latitude, longitude], zoomForSpan(longitudeDelta), { animate: false });
+  }, [map, latitude, longitude, longitudeDelta]);
+  return null;
+}
+
+function Taps({ onPress }: { onPress: (coordinate: Coordinate) => void }) {
+  useMapEvents({ click: (event) => onPress(toCoordinate(event.latlng)) });
+  return null;
+}
+
+function ShopMarker({ marker }: { marker: MapMarker }) {
+  const handlers = useMemo(
+    () => ({ dragend: (event: L.DragEndEvent) => marker.onDragEnd?.(toCoordinate((event.target as L.Marker).getLatLng())) }),
+    [marker],
+  );
+  return (
+    <Marker
+      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      icon={pin}
+      draggable={marker.draggable ?? false}
+      eventHandlers={handlers}
+      title={marker.title || 'Shop'}
+    >
+      <Popup closeButton={false}>
+        {createElement(
+          'div',
+          {
+            role: 'button',
+            tabIndex: 0,
+            'aria-label': [marker.title, marker.description].filter(Boolean).join(' '),
+            onClick: marker.onCalloutPress,
+            onKeyDown: (event: KeyboardEvent) => {
+              if (event.key === 'Enter' || event.key === ' ') marker.onCalloutPress();
+            },
+            style: { cursor: 'pointer', minWidth: 120 },
+          },
+          createElement('div', { style: { fontWeight: 'bold', fontSize: 14, minHeight: 16 } }, marker.title),
+          createElement('div', { style: { fontSize: 12 } }, marker.description),
+        )}
+      </Popup>
+    </Marker>
+  );
+}
+
+export function ShopMap({ region, markers, onPress, style }: MapViewProps) {
+  return (
+    <View style={[styles.map, style]}>
+      <MapContainer
+        center={[region.latitude, region.longitude]}
+        zoom={zoomForSpan(region.longitudeDelta)}
+        style={{ width: '100%', height: '100%', background: colors.dividerPale }}
+      >
+        {mapSettings.mapTiles ? (
+          <TileLayer url={mapSettings.mapTiles} attribution={attributionOf(mapSettings.mapTiles)} maxZoom={19} />
+        ) : null}
+        <FollowRegion region={region} />
+        <Taps onPress={onPress} />
+        {markers.map((marker) => (
+          <ShopMarker key={marker.id} marker={marker} />
+        ))}
+      </MapContainer>
+    </View>
+  );
+}
+
+export default ShopMap;
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+// Pieces the shop settings screens share: the white header with its back arrow, the busy cover and
+// the symbols that stand in for icons (drawn with the system font, so no icon font is needed).
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, style } from '../core/style';
+
+export const glyphs = {
+  back: '\u2190',
+  clock: '\u25F7',
+  clear: '\u2715',
+  edit: '\u270E',
+  remove: '\u2716',
+  check: '\u2714',
+  image: '\u25A3',
+  location: '\u2316',
+} as const;
+
+export function ShopHeader({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
+  return (
+    <View style={style.ShopTimingHeader}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+        <Text style={style.editProfileHeaderIcon}>{glyphs.back}</Text>
+      </Pressable>
+      <Text accessibilityRole="header" style={[style.editProfileHeaderText, styles.title]}>
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+/** The red spinner over the screen; while it shows, the screen takes no touches. */
+export function Busy({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} testID="busy" accessibilityLabel="Please wait" accessibilityState={{ busy: true }}>
+      <ActivityIndicator size="large" color={colors.brandRed} />
+    </View>
+  );
+}
+
+/** Says that the last change has not reached the backend, and sends it again. */
+export function UnsavedNote({ visible, onRetry, text, retry }: { visible: boolean; onRetry: () => void; text: string; retry: string }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.unsaved} accessibilityRole="alert">
+      <Text style={styles.unsavedText}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+        <Text style={styles.retry}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100000,
+    elevation: 100,
+  },
+  unsaved: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, marginHorizontal: 10, borderRadius: 5, backgroundColor: '#FDECEA' },
+  unsavedText: { color: colors.brandRed, fontSize: 13 },
+  retry: { color: colors.actionBlue, fontSize: 14, fontWeight: 'bold' },
+});
