@@ -42,17 +42,22 @@ export async function settle(rounds = 20): Promise<void> {
   }
 }
 
-/** Turns of the event loop until `check` passes (answers of the platform arrive on their own time). */
-export async function until(check: () => void, rounds = 3000): Promise<void> {
-  let failure: unknown;
-  for (let i = 0; i < rounds; i += 1) {
+// Bound before any test fakes the clock: waiting is measured in real time.
+const realNow = Date.now.bind(Date);
+
+/**
+ * Turns the event loop until `check` passes, for at most `timeoutMs` of real time: answers of the
+ * platform arrive on their own time, and a busy machine must not turn a slow answer into a failure.
+ */
+export async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
     try {
       check();
       return;
     } catch (error) {
-      failure = error;
+      if (realNow() > deadline) throw error;
       await settle(1);
     }
   }
-  throw failure;
 }

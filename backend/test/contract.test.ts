@@ -100,9 +100,10 @@ function conventionProblems(name: string, kind: 'query' | 'mutation', doc: Docum
   return problems;
 }
 
-test('the app holds 33 query and 33 mutation documents', () => {
+// The 34th mutation stores the delivery-charge tiers, which no other document writes.
+test('the app holds 33 query and 34 mutation documents', () => {
   assert.equal(queryDocs.length, 33);
-  assert.equal(mutationDocs.length, 33);
+  assert.equal(mutationDocs.length, 34);
 });
 
 test('every app document validates against the backend schema and keeps the catalogue conventions', () => {

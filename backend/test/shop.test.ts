@@ -159,6 +159,7 @@ describe('whole-map saves', () => {
     { document: m.addEmployee, variable: 'employee', field: 'employee' },
     { document: m.addTax, variable: 'tax', field: 'taxRate' },
     { document: m.addDeliverySlot, variable: 'deliverySlot', field: 'deliverySlot' },
+    { document: m.addDeliveryCharge, variable: 'deliveryChargeMap', field: 'deliveryCharge' },
   ];
   for (const { document, variable, field } of maps) {
     test(`${field}: each save replaces the map as sent, {} empties it`, async () => {

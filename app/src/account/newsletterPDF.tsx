@@ -1,9 +1,23 @@
+import { useWindowDimensions, View } from 'react-native';
+
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+import OfflineBanner from '../core/OfflineBanner';
 import type { RouteProps } from '../core/routes';
+import { style } from '../core/style';
+import { PdfView } from '../device/pdfView';
+import { AccountHeader } from './AccountHeader';
 
 export type NewsletterPDFProps = ScreenProps & RouteProps['newsletterPDF'];
 
-export default function NewsletterPDF({ componentId }: NewsletterPDFProps) {
-  return <Placeholder name="newsletterPDF" componentId={componentId} />;
+export default function NewsletterPDF({ componentId, link }: NewsletterPDFProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={style.Container}>
+      <AccountHeader componentId={componentId} look="yellow" title="Newsletter PDF" />
+      <View style={[style.flex, { width }]}>
+        <OfflineBanner />
+        <PdfView uri={link ?? ''} />
+      </View>
+    </View>
+  );
 }

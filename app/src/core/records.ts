@@ -53,6 +53,8 @@ interface ShopDetailsFields {
   employee: string;
   /** JSON text of a DeliverySlotMap. */
   deliverySlot: string;
+  /** JSON text of a DeliveryChargeMap. */
+  deliveryCharge: string;
   /** Digits, or "removed". */
   minBillAmount: string;
   /** Digits, or "removed". */

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/index.ts';
 import type { Platform } from '../server.ts';
 import { createOrReplaceUser, userByUsername } from '../userpool/users.ts';
+import { seedAccountRecords } from './account.ts';
 import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
 import { insertCoupon, insertPointsTransaction, insertRedemption } from './builders/loyalty.ts';
 import { insertOffer } from './builders/offers.ts';
@@ -159,4 +160,5 @@ export function seedInto(db: Db, publicUrl: string): void {
   insertReview(db, { shopId, custId: customers[1].userId, starCount: '4', addedDate: `${isoDay(-2)} 18:05` });
   insertReview(db, { shopId, custId: customers[2].userId, starCount: '3', addedDate: `${isoDay(-1)} 12:45` });
   insertReferral(db, { referralCode: DEMO_REFERRAL_CODE, userName: 'Lakshmi Stores', userAddedDate: isoDay(-7) });
+  seedAccountRecords(db, { shopId, referralCode: DEMO_REFERRAL_CODE, pincode: PINCODE, publicUrl, raters: customers.slice(1), day: isoDay });
 }

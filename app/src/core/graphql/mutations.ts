@@ -113,7 +113,7 @@ export const editShopProfile = gql`
   }
 `;
 
-// The four settings saves below replace their field whole with the map sent.
+// The settings saves below replace their field whole with the map sent.
 export const addShopTimings = gql`
   mutation addShopTimings($time: AWSJSON) {
     addShopTimings(input: { time: $time }) {
@@ -144,6 +144,15 @@ export const addDeliverySlot = gql`
     addDeliverySlot(input: { deliverySlot: $deliverySlot }) {
       startTime
       endTime
+    }
+  }
+`;
+
+export const addDeliveryCharge = gql`
+  mutation addDeliveryCharge($deliveryChargeMap: AWSJSON) {
+    addDeliveryCharge(input: { deliveryCharge: $deliveryChargeMap }) {
+      billAmount
+      charge
     }
   }
 `;

@@ -34,6 +34,7 @@ export const getShopDetails = gql`
       taxRate
       employee
       deliverySlot
+      deliveryCharge
       minBillAmount
       chargeForDelivery
       typeOfService

@@ -183,6 +183,8 @@ function editProfileData(args: Args, ctx: ResolverContext) {
       label: 'Date of birth',
       pattern: /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/,
       invalid: 'Date of birth must be written YYYY-MM-DD',
+      // The editor sends the date as it holds it, which is empty until the owner picks one.
+      allow: [''],
     }),
   });
   return { userId: ctx.shopId };
@@ -241,7 +243,9 @@ function replaceMap(field: string, argName: string, label: string) {
 
 function addMessageDetails(args: Args, ctx: ResolverContext) {
   const input: Args = args.input ?? {};
-  const message = textArg(input, 'messageDetails', { label: 'Message', required: true, max: 500 }) as string;
+  // Only the empty message is refused: one of spaces alone is still something the merchant sent.
+  const message = textArg(input, 'messageDetails', { label: 'Message', max: 500 });
+  if (message === undefined || message === '') throw new UserError('Message is required');
   requireShop(ctx);
   ctx.db
     .prepare('INSERT INTO shop_messages (id, shop_id, message, created_at) VALUES (?, ?, ?, ?)')
@@ -328,12 +332,15 @@ export const shopResolvers: ResolverMap = {
       const reviews = ctx.db
         .prepare(`SELECT ${selectList(REVIEW_COLUMNS)} FROM reviews WHERE shop_id = ? ORDER BY added_date DESC, rowid DESC`)
         .all(ctx.shopId) as Record<string, unknown>[];
+      // A rating keeps its place in the list after its customer has left the platform, but answers
+      // as null: without the customer there is no one to show it for.
       return reviews.map((review) => {
         const customer = customerById(ctx.db, review.custId as string);
+        if (!customer) return null;
         return {
           ...review,
           userId: ctx.shopId,
-          CustomerDetails: customer ? { userName: customer.userName, userImageLocation: customer.userImageLocation } : null,
+          CustomerDetails: { userName: customer.userName, userImageLocation: customer.userImageLocation },
         };
       });
     },
@@ -360,6 +367,7 @@ export const shopResolvers: ResolverMap = {
     addEmployee: replaceMap('employee', 'employee', 'Employees'),
     addTax: replaceMap('taxRate', 'tax', 'Tax rates'),
     addDeliverySlot: replaceMap('deliverySlot', 'deliverySlot', 'Delivery slots'),
+    addDeliveryCharge: replaceMap('deliveryCharge', 'deliveryCharge', 'Delivery charges'),
     addMessageDetails,
     setLoyaltyRatio,
     addcustomerPhoneNumber,

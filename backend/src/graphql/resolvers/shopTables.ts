@@ -27,6 +27,7 @@ export const SHOP_COLUMNS: ColumnMap = {
   taxRate: 'tax_rate',
   employee: 'employee',
   deliverySlot: 'delivery_slot',
+  deliveryCharge: 'delivery_charge',
   minBillAmount: 'min_bill_amount',
   chargeForDelivery: 'charge_for_delivery',
   typeOfService: 'type_of_service',
