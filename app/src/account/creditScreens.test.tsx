@@ -9,7 +9,7 @@ import { showToast } from '../device/toast';
 import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '../../test/backendClient';
 import { HUB, settle, showAccountScreens, shownScreens, until } from '../../test/accountScreens';
 import { clipboard } from '../../test/deviceRecorders';
-import { customerAppStoreUrl } from './referral';
+import { customerAppStoreLink } from '../core/config';
 
 jest.mock('../device/clipboard', () => {
   const { clipboard: board } = jest.requireActual('../../test/deviceRecorders');
@@ -77,7 +77,7 @@ describe('referFriend', () => {
     expect(shareText).toHaveBeenCalledWith({
       message:
         'Hi, I invite you to use the Plomira app to book an appoitment for my salon/beauty parlour Glow. ' +
-        `Use referral code ${CODE}. Download the Plomira app from Google play store ${customerAppStoreUrl}.`,
+        `Use referral code ${CODE}. Download the Plomira app from Google play store ${customerAppStoreLink}.`,
       title: 'Downlaod Plomira',
       dialogTitle: 'Refer a Friend',
     });

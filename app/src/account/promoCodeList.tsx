@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SwipeTabs, type SwipeTab } from '../billing/SwipeTabs';
+import { SwipeTabs, type SwipeTab } from '../core/widgets/SwipeTabs';
 import { client } from '../core/client';
 import { getPromoCouponList } from '../core/graphql/queries';
 import type { ScreenProps } from '../core/navigation';

@@ -16,7 +16,8 @@ import { setClipboardText } from '../device/clipboard';
 import { shareText } from '../device/share';
 import { showToast } from '../device/toast';
 import { AccountHeader } from './AccountHeader';
-import { customerAppStoreUrl, referralShareText } from './referral';
+import { customerAppStoreLink } from '../core/config';
+import { referralShareText } from './referral';
 import { useMountedRef } from './useMountedRef';
 
 export type ReferFriendProps = ScreenProps & RouteProps['referFriend'];
@@ -68,7 +69,7 @@ export default function ReferFriend({ componentId }: ReferFriendProps) {
 
   const onShare = () =>
     void shareText({
-      message: referralShareText(shopType, shopName, referralCode, customerAppStoreUrl),
+      message: referralShareText(shopType, shopName, referralCode, customerAppStoreLink),
       title: 'Downlaod Plomira',
       dialogTitle: 'Refer a Friend',
     });

@@ -1,10 +1,3 @@
-/**
- * The customer app's page in the app store, which the invitation ends with. A deployment setting:
- * EXPO_PUBLIC_CUSTOMER_APP_STORE_URL, read literally so that the build inlines it.
- */
-export const customerAppStoreUrl =
-  process.env.EXPO_PUBLIC_CUSTOMER_APP_STORE_URL || 'https://play.google.com/store/apps/details?id=in.plomira.customer';
-
 // Invitation phrases by shop type, tried in this order; each ends with its own blank so that the
 // shop name follows directly.
 const PHRASES: readonly (readonly [readonly string[], string])[] = [

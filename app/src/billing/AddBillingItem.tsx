@@ -8,7 +8,7 @@ import { ScreenNames } from '../core/screenNames';
 import { useAppSelector } from '../core/store';
 import { colors } from '../core/style';
 import { BillingHeader } from './BillingHeader';
-import { SwipeTabs } from './SwipeTabs';
+import { SwipeTabs } from '../core/widgets/SwipeTabs';
 
 export type AddBillingItemProps = ScreenProps & RouteProps['AddBillingItem'];
 

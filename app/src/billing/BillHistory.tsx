@@ -10,7 +10,7 @@ import { BillTable, type TableRow } from './BillTable';
 import { historyRanges, monthLabel } from './billHistoryRules';
 import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
 import { billRow, BILL_HEADS, DayBillsSheet } from './DayBillsSheet';
-import { SwipeTabs } from './SwipeTabs';
+import { SwipeTabs } from '../core/widgets/SwipeTabs';
 import { useMounted } from './useMounted';
 
 // The "Bill History" tab of "AddBillingItem"; `componentId` is the holding screen's.

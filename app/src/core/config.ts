@@ -26,6 +26,7 @@ import { platformOrigin } from './platformOrigin';
  *   EXPO_PUBLIC_USER_POOL_ENDPOINT      authSettings.userPoolEndpoint     ${base}/userpool; set it to an
  *                                       empty value to use the managed user pool's own endpoint
  *   EXPO_PUBLIC_ANALYTICS_URL           analyticsEndpoint                 ${base}/analytics
+ *   EXPO_PUBLIC_CUSTOMER_APP_STORE_LINK customerAppStoreLink              the customer app's store page
  *   EXPO_PUBLIC_GEOCODING_URL           mapSettings.geocodingUrl          ${base}/geocode (the service's
  *                                       address, before /maps/api/geocode/json)
  *   EXPO_PUBLIC_GEOCODING_KEY           mapSettings.geocodingKey          (empty)
@@ -52,6 +53,7 @@ const env = {
   userPoolClientId: process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID,
   userPoolEndpoint: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  customerAppStoreLink: process.env.EXPO_PUBLIC_CUSTOMER_APP_STORE_LINK,
   geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY,
   mapTiles: process.env.EXPO_PUBLIC_MAP_TILES_URL,
@@ -128,6 +130,12 @@ export const authSettings: AuthSettings = Object.freeze({
 
 /** Where analytics events are recorded (JSON POST with the merchant's ID token). */
 export const analyticsEndpoint: string = setting(env.analyticsUrl, `${base}/analytics`);
+
+/** The customer app's page in the app store, which ends the referral invitation and the e-invoice text. */
+export const customerAppStoreLink: string = setting(
+  env.customerAppStoreLink,
+  'https://play.google.com/store/apps/details?id=com.plomira.customer',
+);
 
 export interface MapSettings {
   /** The reverse-geocoding service's address. */

@@ -2,7 +2,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
-import { colors } from '../core/style';
+import { colors } from '../style';
 
 export interface SwipeTab {
   key: string;
