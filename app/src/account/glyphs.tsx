@@ -72,12 +72,12 @@ export function Logo({ style, tint }: { style?: StyleProp<ImageStyle>; tint?: st
   );
 }
 
-/** "+91", drawn over the room the phone field leaves at its left; taps go through to the field. */
+/** "+91", beneath the phone field in the room it leaves at its left: the resting label masks it. */
 export function PhonePrefix() {
   return <Text style={[style.PhoneNumberInputText, styles.prefix]}>+91</Text>;
 }
 
 const styles = StyleSheet.create({
-  prefix: { zIndex: 1, pointerEvents: 'none' },
+  prefix: { pointerEvents: 'none' },
   tile: { fontSize: 40, lineHeight: 50, height: 50, textAlign: 'center', color: '#4F4F4F' },
 });

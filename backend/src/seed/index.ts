@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/index.ts';
+import { defaultOfferImage } from '../graphql/resolvers/offerImage.ts';
 import type { Platform } from '../server.ts';
 import { createOrReplaceUser, userByUsername } from '../userpool/users.ts';
 import { seedAccountRecords } from './account.ts';
@@ -26,7 +27,9 @@ const isoDay = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400
 
 /** Fills a new database with the demo shop and what only the customer app or the platform makes. */
 export async function seedDemo(platform: Platform): Promise<void> {
-  const { db, config } = platform;
+  const { db, config, files } = platform;
+  // The seeded offers, notices and banner show the platform's stock picture.
+  defaultOfferImage(files);
   db.transaction(() => seedInto(db, config.publicUrl))();
 }
 
@@ -152,7 +155,7 @@ export function seedInto(db: Db, publicUrl: string): void {
   insertOffer(db, { shopId, offerDetails: 'Flat 20% off on dry fruits', offerImageLocation: `${publicUrl}/files/documents/default_offer_image.png` });
   insertOffer(db, { shopId, offerDetails: 'Buy 2 get 1 on biscuits', offerStatus: 'Draft', offerImageLocation: `${publicUrl}/files/documents/default_offer_image.png` });
 
-  insertBanner(db, { pincode: PINCODE, bannerImageUrl: `${publicUrl}/files/documents/banner.png` });
+  insertBanner(db, { pincode: PINCODE, bannerImageUrl: `${publicUrl}/files/documents/default_offer_image.png` });
   insertNotification(db, { message: 'Welcome to Plomira Business! Publish your first offer today.', date: isoDay(-3) });
   insertNotification(db, { shopId, message: 'Your shop profile is live for customers near you.', date: isoDay(-1) });
   insertCaptain(db, { pincode: PINCODE, name: 'Kiran Rao', number: '+919812345678' });
