@@ -1,0 +1,55 @@
+import { print, type DocumentNode } from 'graphql';
+import { addBill } from '../../app/src/core/graphql/mutations.ts';
+import { getProducts } from '../../app/src/core/graphql/queries.ts';
+import { issuerOf, loadConfig } from '../../backend/src/config.ts';
+import { openDb } from '../../backend/src/db/index.ts';
+import { createFileStore } from '../../backend/src/files.ts';
+import { createGraphqlHandler } from '../../backend/src/graphql/index.ts';
+import { insertProduct } from '../../backend/src/seed/builders/commerce.ts';
+import { insertShop } from '../../backend/src/seed/builders/shop.ts';
+import { createTokenIssuer } from '../../backend/src/userpool/tokens.ts';
+import { catalogue } from './catalogue.ts';
+import { measure, type Figure } from './measure.ts';
+
+export async function backendFigures(size: number): Promise<Figure[]> {
+  const config = loadConfig({ DATA_DIR: ':memory:' });
+  const db = openDb(null);
+  const files = createFileStore({ dataDir: null, publicUrl: config.publicUrl });
+  const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
+  const handle = createGraphqlHandler({ db, config, files, tokens });
+  const shopId = 'bench-shop';
+  insertShop(db, { userId: shopId, shopType: 'Supermarket' });
+  const products = catalogue(size);
+  db.transaction(() => {
+    for (const product of products) insertProduct(db, shopId, { ...product, productId: undefined, versionId: undefined });
+  })();
+  const token = await tokens.signIdToken({ sub: shopId, 'cognito:username': '+919812345678', phone_number: '+919812345678' });
+  const send = async (document: DocumentNode, variables: Record<string, unknown> = {}) => {
+    const answer = await handle(token, JSON.stringify({ query: print(document), variables }));
+    const body = answer.body as { errors?: { message: string }[] };
+    if (body.errors?.length) throw new Error(body.errors[0].message);
+    return body;
+  };
+
+  const list = await measure(`getProducts (${size} products)`, 30, () => send(getProducts));
+  const lines = Object.fromEntries(
+    products.slice(0, 20).map((p) => [p.productId, { productId: p.productId, productName: p.productName, productPrice: p.productPrice, count: 2 }]),
+  );
+  const total = Object.values(lines).reduce((sum, l) => sum + Number(l.productPrice) * l.count, 0);
+  const bill = await measure('addBill (20 lines, PDF and short link)', 30, () =>
+    send(addBill, {
+      billDetails: JSON.stringify({ totalAmount: total, discount: 0, ...lines }),
+      phoneNumber: '+919876543210',
+      paymentMethod: 'cash',
+      employee: '',
+      reminder: '',
+      discount: '',
+      tax: '5',
+      customerName: 'Asha Rao',
+      bookingId: 'NA',
+      notes: '',
+    }),
+  );
+  db.close();
+  return [list, bill];
+}
