@@ -3,10 +3,8 @@ import { after, before, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { LONG, signIn } from '../src/merchant.ts';
 
-// The demo merchant every fresh platform is seeded with.
-const DEMO_DIGITS = '9876543210';
-const LONG = { timeout: 30_000 };
 
 let platform: Platform;
 let browser: Browser;
@@ -17,7 +15,7 @@ before(async () => {
   browser = await launchBrowser();
   ({ page } = await phonePage(browser, platform.url));
   await definePictureReader();
-  await signIn(page);
+  await signIn(page, platform);
 });
 
 after(async () => {
@@ -63,28 +61,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
     at += 2 + length;
   }
   throw new Error('no frame in the JPEG');
-}
-
-async function codeSentTo(username: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const outbox = await (await fetch(`${platform.url}/outbox`)).text();
-    const row = new RegExp(`<td>${username.replace('+', '\\+')}</td><td>(\\d{6})</td>`).exec(outbox);
-    if (row) return row[1];
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${username}`);
-}
-
-async function signIn(on: Page): Promise<void> {
-  await on.goto('/');
-  await on.waitForURL('**/SignUp', LONG);
-  await on.getByText('Sign In', { exact: true }).click();
-  await on.getByLabel('Phone Number').fill(DEMO_DIGITS);
-  await on.getByRole('button', { name: 'Sign In' }).click();
-  await on.getByLabel('Code digit 1').waitFor(LONG);
-  await on.getByLabel('Code digit 1').fill(await codeSentTo(`+91${DEMO_DIGITS}`));
-  await on.getByRole('button', { name: 'Confirm code' }).click();
-  await on.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
 }
 
 /** Read in the page: the picture of the screen on top (screens below it stay in the document). */

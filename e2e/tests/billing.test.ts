@@ -6,10 +6,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { signIn } from '../src/merchant.ts';
 import { writeQrVideo } from '../src/qrVideo.ts';
 
-// The demo shop that every fresh platform is seeded with: a supermarket with employees and stock.
-const DEMO_DIGITS = '9876543210';
+// Every journey runs in the demo shop every fresh platform is seeded with: a supermarket with
+// employees and stock.
 const TIMEOUT = 30_000;
 
 let platform: Platform;
@@ -34,26 +35,6 @@ after(async () => {
   await platform?.stop();
   if (videoDir) fs.rmSync(videoDir, { recursive: true, force: true });
 });
-
-async function latestCode(username: string): Promise<string> {
-  const page = await (await fetch(`${platform.url}/outbox`)).text();
-  const match = new RegExp(`<td>\\${username}</td><td>(\\d+)</td>`).exec(page);
-  assert.ok(match, `no code for ${username} in the outbox`);
-  return match[1];
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL('**/SignUp', { timeout: TIMEOUT });
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByLabel('Phone Number').fill(DEMO_DIGITS);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Code digit 1').waitFor({ timeout: TIMEOUT });
-  const code = await latestCode(`+91${DEMO_DIGITS}`);
-  for (const [index, digit] of [...code].entries()) await page.getByLabel(`Code digit ${index + 1}`).fill(digit);
-  await page.getByRole('button', { name: 'Confirm code' }).click();
-  await page.getByRole('button', { name: 'Billing', exact: true }).waitFor({ timeout: TIMEOUT });
-}
 
 async function openBilling(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Billing', exact: true }).click();
@@ -89,7 +70,7 @@ async function reopenHistory(page: Page): Promise<void> {
 
 test('a walk-in bill: a new customer typed in, products, discount, payment and employee, then the day\'s history and its PDF', async () => {
   const { context, page } = await phonePage(browser, platform.url);
-  await signIn(page);
+  await signIn(page, platform);
   await openBilling(page);
 
   await page.getByLabel('Customer Phone Number').fill('9123456789');
@@ -134,7 +115,7 @@ test('a walk-in bill: a new customer typed in, products, discount, payment and e
 
 test("a bill for a customer whose phone QR code is read by the camera", async () => {
   const { context, page } = await phonePage(browser, platform.url);
-  await signIn(page);
+  await signIn(page, platform);
   await openBilling(page);
 
   await page.getByRole('button', { name: 'Scan QR Code' }).click();
@@ -152,7 +133,7 @@ test("a bill for a customer whose phone QR code is read by the camera", async ()
 
 test("a picture of the customer's phone QR code picked in the scanner", async () => {
   const { context, page } = await phonePage(browser, platform.url);
-  await signIn(page);
+  await signIn(page, platform);
   await openBilling(page);
 
   await page.getByRole('button', { name: 'Scan QR Code' }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { codeSentTo, field, graphql, idToken, LONG } from '../src/merchant.ts';
 
 let platform: Platform;
 let browser: Browser;
@@ -16,21 +17,8 @@ after(async () => {
   await platform?.stop();
 });
 
-const LONG = { timeout: 30_000 };
 const DIGITS = '9876500077';
 const USERNAME = `+91${DIGITS}`;
-
-async function codeSentTo(username: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const page = await (await fetch(`${platform.url}/outbox`)).text();
-    const row = new RegExp(`<td>[^<]*</td><td>${username.replace('+', '\\+')}</td><td>(\\d{6})</td>`).exec(page);
-    if (row) return row[1];
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${username}`);
-}
-
-const field = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).first();
 
 async function signUpSalon(page: Page): Promise<void> {
   await page.goto('/');
@@ -46,33 +34,9 @@ async function signUpSalon(page: Page): Promise<void> {
   await page.getByTestId('busy').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText(`Enter OTP sent on ${USERNAME}`).waitFor(LONG);
-  await field(page, 'Code digit 1').fill(await codeSentTo(USERNAME));
+  await field(page, 'Code digit 1').fill(await codeSentTo(platform, USERNAME));
   await page.getByRole('button', { name: 'Confirm code' }).click();
   await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
-}
-
-/** The ID token the app keeps for the signed-in merchant, for the checks made straight at the backend. */
-async function idToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i) ?? '';
-      if (key.endsWith('.idToken')) return localStorage.getItem(key);
-    }
-    return null;
-  });
-  assert.ok(token, 'the app keeps an ID token');
-  return token;
-}
-
-async function graphql(token: string, query: string, variables: Record<string, unknown> = {}) {
-  const response = await fetch(`${platform.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data?: Record<string, Record<string, unknown>>; errors?: unknown[] };
-  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-  return answer.data!;
 }
 
 async function pickTime(page: Page, box: string, hour: string, minute: string, meridiem: 'AM' | 'PM') {
@@ -95,6 +59,7 @@ test('timings, an employee, a tax rate and the location set from the shop profil
   const token = await idToken(page);
   // A service to bill, put in the catalogue the way its own screen does.
   await graphql(
+    platform,
     token,
     `mutation addProduct($productName: String, $productPrice: String, $duration: String) {
       addProduct(input: { productName: $productName, productPrice: $productPrice, duration: $duration }) { productId }
@@ -146,7 +111,7 @@ test('timings, an employee, a tax rate and the location set from the shop profil
   await page.goBack();
   await page.getByText('gst - 18%').waitFor(LONG);
 
-  const { getShopDetails: record } = await graphql(token, '{ getShopDetails { pin userArea shopTimings employee taxRate } }');
+  const { getShopDetails: record } = await graphql(platform, token, '{ getShopDetails { pin userArea shopTimings employee taxRate } }');
   const pin = JSON.parse(record.pin as string) as { location: { lon: number; lat: number } };
   assert.deepEqual(Object.keys(pin.location), ['lon', 'lat']);
   assert.ok(Math.abs(pin.location.lat) <= 90 && Math.abs(pin.location.lon) <= 180);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { codeSentTo, field, LONG } from '../src/merchant.ts';
 
 let platform: Platform;
 let browser: Browser;
@@ -16,24 +17,10 @@ after(async () => {
   await platform?.stop();
 });
 
-const LONG = { timeout: 30_000 };
-
-/** The newest code the platform "texted" to a number, read from its outbox page. */
-async function codeSentTo(username: string, notThis?: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const page = await (await fetch(`${platform.url}/outbox`)).text();
-    const row = new RegExp(`<td>[^<]*</td><td>${username.replace('+', '\\+')}</td><td>(\\d{6})</td>`).exec(page);
-    if (row && row[1] !== notThis) return row[1];
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${username}`);
-}
-
-const field = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).first();
 
 async function enterCode(page: Page, username: string, notThis?: string): Promise<string> {
   await page.getByText(`Enter OTP sent on ${username}`).waitFor(LONG);
-  const code = await codeSentTo(username, notThis);
+  const code = await codeSentTo(platform, username, notThis);
   // Six characters typed into one box fill them all.
   await field(page, 'Code digit 1').fill(code);
   await page.getByRole('button', { name: 'Confirm code' }).click();
