@@ -23,6 +23,18 @@ export function pressAlertButton(text: string): void {
   act(() => button.onPress?.());
 }
 
+/**
+ * The device's alerts module as the screens see it under test: every alert and dialog lands in
+ * `shownAlerts`. A test file hands it to jest as the module's factory:
+ * `jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder())`.
+ */
+export function alertsRecorder() {
+  return {
+    showAlert: (title: string) => shownAlerts.push({ title }),
+    showDialog: (title: string, message: string, buttons: DialogButton[]) => shownAlerts.push({ title, message, buttons }),
+  };
+}
+
 /** The device's clipboard as the screens see it. */
 export const clipboard = { text: '' };
 

@@ -9,13 +9,13 @@ import OfflineBanner from '../core/OfflineBanner';
 import { fetchRemoteSettings, type ValueEntry } from '../core/remoteSettings';
 import { goToConfirmSignIn, goToSignIn, goToTerms, type RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
+import { Busy } from '../core/widgets/Busy';
 import FloatingLabelInput from '../core/widgets/FloatingLabelInput';
 import FloatingLabelPhoneInput from '../core/widgets/FloatingLabelPhoneInput';
 import { showAlert, showDialog } from '../device/alerts';
 import { setClipboardText } from '../device/clipboard';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { configurePush } from '../device/pushNotifications';
-import { Busy } from './Busy';
 import { Logo, PhonePrefix } from './glyphs';
 import { CLIPBOARD_BLANK } from './otpCode';
 import {

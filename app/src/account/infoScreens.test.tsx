@@ -8,13 +8,7 @@ import { HUB, settle, showAccountScreens, shownScreens, until } from '../../test
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/deviceRecorders';
 import { LOAD_FAILED } from './InboxMessages';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 jest.mock('../device/dialler', () => ({ dial: jest.fn(async () => undefined) }));
 // Phones' web view has no native side under test; a plain view carries what it was asked to show.
 jest.mock('react-native-webview', () => {

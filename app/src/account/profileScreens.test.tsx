@@ -9,13 +9,7 @@ import { HUB, settle, showAccountScreens, shownScreens, until } from '../../test
 import { lastAlert, shownAlerts } from '../../test/deviceRecorders';
 import { LOAD_FAILED, UPLOAD_FAILED } from './MyProfileEdit';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 // Phones' web view has no native side under test; a plain view carries what it was asked to show.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -65,9 +59,12 @@ async function openEditor() {
 
 const loaded = () => until(() => expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(false));
 
-async function save() {
+/** Presses "Save" and waits for the answer the merchant is shown (every save ends in an alert). */
+async function save({ answered = true } = {}) {
+  const before = shownAlerts.length;
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await settle(40);
+  if (answered) await until(() => expect(shownAlerts.length).toBeGreaterThan(before));
+  else await settle(40);
 }
 
 async function choose(label: 'Remove profile image' | 'Choose From Gallery' | 'Open Camera') {
@@ -232,7 +229,7 @@ describe('the editor before its record is read', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     await until(() => screen.getByText(LOAD_FAILED));
     expect(screen.queryByPlaceholderText('Enter your name')).toBeNull();
-    await save();
+    await save({ answered: false });
     expect(shownAlerts).toEqual([]);
 
     await act(async () => {

@@ -8,13 +8,7 @@ import { sampleAttributes, startTestPlatform, type TestPlatform } from '../../te
 import { clipboard, lastAlert, pressAlertButton, settle, showApp, shownAlerts, until } from '../../test/appScreens';
 import { REFERRAL_UNCHECKED } from './signUpRules';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 jest.mock('../device/clipboard', () => {
   const { clipboard: board } = jest.requireActual('../../test/deviceRecorders');
   return {

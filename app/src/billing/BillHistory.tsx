@@ -9,7 +9,7 @@ import { colors } from '../core/style';
 import { BillTable, type TableRow } from './BillTable';
 import { historyRanges, monthLabel } from './billHistoryRules';
 import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
-import { billRow, BILL_HEADS, DayBillsSheet } from './DayBillsSheet';
+import { billRow, BILL_HEADS, useDayTotals } from './DayBillsSheet';
 import { SwipeTabs } from '../core/widgets/SwipeTabs';
 import { useMounted } from './useMounted';
 
@@ -23,8 +23,6 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   const [tableDatatoday, setToday] = useState<BillRecord[]>([]);
   const [tableData, setDays] = useState<BillPeriodTotal[]>([]);
   const [tableMonthData, setMonths] = useState<BillPeriodTotal[]>([]);
-  // Each "more details" shows a fresh sheet, even for the day shown last.
-  const [sheet, setSheet] = useState<{ date: string; opening: number } | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -45,21 +43,7 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), shopName)),
     [tableDatatoday, componentId, shopName],
   );
-  const dayRows = useMemo<TableRow[]>(
-    () =>
-      tableData.map((total, index) => ({
-        key: `${total.billingDate ?? 'day'}-${index}`,
-        cells: [
-          total.billingDate ?? '',
-          total.amountPaid ?? '',
-          {
-            button: 'more details',
-            onPress: () => setSheet((shown) => ({ date: total.billingDate ?? '', opening: (shown?.opening ?? 0) + 1 })),
-          },
-        ],
-      })),
-    [tableData],
-  );
+  const { rows: dayRows, sheet } = useDayTotals(tableData, 'more details', componentId, shopName);
   const monthRows = useMemo<TableRow[]>(
     () =>
       tableMonthData.map((total, index) => ({
@@ -101,15 +85,7 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   return (
     <View style={styles.page}>
       <SwipeTabs tabs={tabs} />
-      {sheet && (
-        <DayBillsSheet
-          key={sheet.opening}
-          date={sheet.date}
-          close={() => setSheet(null)}
-          componentId={componentId}
-          shopName={shopName}
-        />
-      )}
+      {sheet}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 // The bills of one day, in a sheet that rises over the history. Each opening is a fresh sheet that
 // reads the day's bills anew.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { BillRecord } from '../core/records';
+import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToPdfViewer } from '../core/routes';
 import { colors } from '../core/style';
 import { BillTable, type TableRow } from './BillTable';
@@ -63,6 +63,40 @@ export function DayBillsSheet({ date, close, componentId, shopName }: DayBillsSh
       </View>
     </Modal>
   );
+}
+
+/**
+ * Day totals as table rows (date, amount and a `button` that opens the day's bills), with the sheet
+ * to draw over the page while one is open. Each press shows a fresh sheet, even for the day shown last.
+ */
+export function useDayTotals(
+  totals: BillPeriodTotal[],
+  button: string,
+  componentId: string,
+  shopName: string,
+): { rows: TableRow[]; sheet: ReactNode } {
+  const [sheet, setSheet] = useState<{ date: string; opening: number } | null>(null);
+  const rows = useMemo<TableRow[]>(
+    () =>
+      totals.map((total, index) => ({
+        key: `${total.billingDate ?? 'day'}-${index}`,
+        cells: [
+          total.billingDate ?? '',
+          total.amountPaid ?? '',
+          {
+            button,
+            onPress: () => setSheet((shown) => ({ date: total.billingDate ?? '', opening: (shown?.opening ?? 0) + 1 })),
+          },
+        ],
+      })),
+    [totals, button],
+  );
+  return {
+    rows,
+    sheet: sheet && (
+      <DayBillsSheet key={sheet.opening} date={sheet.date} close={() => setSheet(null)} componentId={componentId} shopName={shopName} />
+    ),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -13,13 +13,7 @@ import { insertCustomer, insertProduct, merchantOf, openDashboard, scanner, show
 import { NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
 import { PRICE_NOT_SET, UPDATE_INVENTORY } from './stockRules';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 jest.mock('../device/share', () => ({ shareText: jest.fn(async () => undefined) }));
 // The camera is stood in for by a recorder: a test reads a code by calling the scanner's handler.
 jest.mock('../device/scanner', () => {

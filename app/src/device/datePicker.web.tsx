@@ -1,10 +1,10 @@
 // Browsers have no native date picker component in React Native for the web; the page's own
 // <input type="date"> (with its calendar) sits in a small dialog instead.
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/style';
 import { startOfDay, type DatePickerProps } from './datePicker.types';
+import { PickerDialog } from './pickerDialog';
 
 export type { DatePickerProps } from './datePicker.types';
 
@@ -36,46 +36,25 @@ export function DatePicker({ visible, initialDate, minimumDate, maximumDate, onC
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(null)}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="none">
-          {createElement('input', {
-            type: 'date',
-            'data-testid': 'date-picker',
-            'aria-label': 'Date',
-            value: shown,
-            min: minimumDate ? dayText(minimumDate) : undefined,
-            max: maximumDate ? dayText(maximumDate) : undefined,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-            style: { fontSize: 18, padding: 8, border: `1px solid ${colors.inactive}`, borderRadius: 5 },
-          })}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => close(null)} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              disabled={!allowed}
-              onPress={() => close(picked)}
-              style={styles.button}
-            >
-              <Text style={[styles.confirm, !allowed && styles.disabled]}>Confirm</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerDialog
+      layout="dialog"
+      accessibilityRole="none"
+      confirmDisabled={!allowed}
+      onCancel={() => close(null)}
+      onConfirm={() => close(picked)}
+    >
+      {createElement('input', {
+        type: 'date',
+        'data-testid': 'date-picker',
+        'aria-label': 'Date',
+        value: shown,
+        min: minimumDate ? dayText(minimumDate) : undefined,
+        max: maximumDate ? dayText(maximumDate) : undefined,
+        onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+        style: { fontSize: 18, padding: 8, border: `1px solid ${colors.inactive}`, borderRadius: 5 },
+      })}
+    </PickerDialog>
   );
 }
 
 export default DatePicker;
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { width: '80%', maxWidth: 320, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  button: { paddingHorizontal: 10, paddingVertical: 6 },
-  cancel: { fontSize: 15, color: colors.secondaryText },
-  confirm: { fontSize: 15, fontWeight: 'bold', color: colors.brandRed },
-  disabled: { color: colors.inactive },
-});

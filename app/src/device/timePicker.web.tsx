@@ -1,9 +1,10 @@
 // React Native for the web has no time picker, and a browser's own time input follows the
 // browser's locale (often a 24-hour clock); this dialog always shows the 12-hour clock.
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/style';
+import { PickerDialog } from './pickerDialog';
 import { clockTime, type TimePickerProps } from './timePicker.types';
 
 export type { TimePickerProps } from './timePicker.types';
@@ -54,56 +55,44 @@ export function TimePicker({ visible, onConfirm, onCancel, label }: TimePickerPr
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(false)}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityLabel={label ?? 'Time'} role="dialog">
-          <View style={styles.row}>
-            {select(
-              'Hour',
-              String(shown.hour),
-              HOURS.map((hour) => ({ value: String(hour), text: pad(hour) })),
-              (value) => change({ hour: Number(value) }),
-            )}
-            <Text style={styles.colon}>:</Text>
-            {select(
-              'Minute',
-              String(shown.minute),
-              MINUTES.map((minute) => ({ value: String(minute), text: pad(minute) })),
-              (value) => change({ minute: Number(value) }),
-            )}
-            {select(
-              'AM or PM',
-              shown.meridiem,
-              [
-                { value: 'AM', text: 'AM' },
-                { value: 'PM', text: 'PM' },
-              ],
-              (value) => change({ meridiem: value === 'PM' ? 'PM' : 'AM' }),
-            )}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
-              <Text style={styles.confirm}>Confirm</Text>
-            </Pressable>
-          </View>
-        </View>
+    <PickerDialog
+      layout="dialog"
+      accessibilityLabel={label ?? 'Time'}
+      role="dialog"
+      onCancel={() => close(false)}
+      onConfirm={() => close(true)}
+    >
+      <View style={styles.row}>
+        {select(
+          'Hour',
+          String(shown.hour),
+          HOURS.map((hour) => ({ value: String(hour), text: pad(hour) })),
+          (value) => change({ hour: Number(value) }),
+        )}
+        <Text style={styles.colon}>:</Text>
+        {select(
+          'Minute',
+          String(shown.minute),
+          MINUTES.map((minute) => ({ value: String(minute), text: pad(minute) })),
+          (value) => change({ minute: Number(value) }),
+        )}
+        {select(
+          'AM or PM',
+          shown.meridiem,
+          [
+            { value: 'AM', text: 'AM' },
+            { value: 'PM', text: 'PM' },
+          ],
+          (value) => change({ meridiem: value === 'PM' ? 'PM' : 'AM' }),
+        )}
       </View>
-    </Modal>
+    </PickerDialog>
   );
 }
 
 export default TimePicker;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { width: '80%', maxWidth: 320, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   colon: { fontSize: 18, color: colors.formText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  button: { paddingHorizontal: 10, paddingVertical: 6 },
-  cancel: { fontSize: 15, color: colors.secondaryText },
-  confirm: { fontSize: 15, fontWeight: 'bold', color: colors.brandRed },
 });

@@ -10,7 +10,7 @@ import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, 
 import { client } from '../core/client';
 import { Navigation } from '../core/navigation';
 import { colors, style } from '../core/style';
-import { showAlert, showDialog } from '../device/alerts';
+import { showAlert } from '../device/alerts';
 import { TimePicker } from '../device/timePicker';
 import {
   addEntry,
@@ -32,7 +32,7 @@ import {
 } from './keyedListRules';
 import { LOAD_FAILED, NOT_SAVED_NOTE, RETRY, SAVE_FAILED, STILL_LOADING } from './messages';
 import { serialSaver } from './serialSaves';
-import { fetchShopRecord, refreshStoredShop } from './shopRecord';
+import { askToReload, fetchShopRecord, refreshStoredShop } from './shopRecord';
 import { glyphs, ShopHeader, UnsavedNote } from './shopWidgets';
 import { toHHmm } from './timings';
 
@@ -85,10 +85,7 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
     } catch {
       if (!mounted.current) return;
       setLoadState('failed');
-      showDialog(LOAD_FAILED, '', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: RETRY, onPress: () => void load() },
-      ]);
+      askToReload(load);
       return;
     }
     if (!mounted.current) return;
@@ -137,10 +134,7 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
     } else if (loadState === 'loading') {
       showAlert(STILL_LOADING);
     } else {
-      showDialog(LOAD_FAILED, '', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: RETRY, onPress: () => void load() },
-      ]);
+      askToReload(load);
     }
   };
 

@@ -21,12 +21,13 @@ import {
 } from '../core/routes';
 import { colors, style } from '../core/style';
 import { uploadBase64Image } from '../core/upload';
+import { Busy } from '../core/widgets/Busy';
 import { showAlert, showDialog } from '../device/alerts';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { pickPicture, type PictureSource } from '../device/imagePicker';
 import { twelveHour, type KeyedList } from './keyedListRules';
 import { LOAD_FAILED, PROFILE_UPDATED, RETRY, SAVE_FAILED, STILL_LOADING } from './messages';
-import { fetchShopRecord, refreshStoredShop } from './shopRecord';
+import { askToReload, fetchShopRecord, refreshStoredShop } from './shopRecord';
 import {
   checkProfile,
   emptyProfile,
@@ -46,7 +47,7 @@ import {
   type Picture,
   type ProfileForm,
 } from './shopProfile';
-import { Busy, glyphs, ShopHeader } from './shopWidgets';
+import { glyphs, ShopHeader } from './shopWidgets';
 import { TickBox } from './TickBox';
 
 // Opened with nothing but its screen id.
@@ -147,10 +148,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
       showAlert(STILL_LOADING);
       return;
     }
-    showDialog(LOAD_FAILED, '', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: RETRY, onPress: () => void loadProfile() },
-    ]);
+    askToReload(loadProfile);
   };
 
   const saveFailed = () => {

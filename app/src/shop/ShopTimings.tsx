@@ -9,11 +9,12 @@ import { addShopTimings } from '../core/graphql/mutations';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
+import { Busy } from '../core/widgets/Busy';
 import { showAlert, showDialog } from '../device/alerts';
 import { TimePicker } from '../device/timePicker';
 import { LOAD_FAILED, RETRY, SAVE_FAILED, STILL_LOADING } from './messages';
-import { fetchShopRecord, refreshStoredShop } from './shopRecord';
-import { Busy, glyphs, ShopHeader } from './shopWidgets';
+import { askToReload, fetchShopRecord, refreshStoredShop } from './shopRecord';
+import { glyphs, ShopHeader } from './shopWidgets';
 import {
   blankForm,
   checkTimings,
@@ -56,10 +57,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
     } catch {
       if (!mounted.current) return;
       setLoadState('failed');
-      showDialog(LOAD_FAILED, '', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: RETRY, onPress: () => void load() },
-      ]);
+      askToReload(load);
     }
   }, []);
 
@@ -105,10 +103,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
       return;
     }
     if (loadState === 'failed') {
-      showDialog(LOAD_FAILED, '', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: RETRY, onPress: () => void load() },
-      ]);
+      askToReload(load);
       return;
     }
     const refusals = checkTimings(time);

@@ -1,23 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentUser } from '../core/auth';
 import { store } from '../core/store';
-import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '../../test/backendClient';
-import { until } from '../../test/appScreens';
-
-// Answers come over the test platform's HTTP server, which a busy machine makes slow.
-const eventually = (check: () => void) => until(check, 20_000);
+import { fixtures, type TestPlatform } from '../../test/backendClient';
 import { lastAlert, shownAlerts } from '../../test/deviceRecorders';
+import { eventually, signInShop, startShopTest } from '../../test/shopScreens';
 import type { MapViewProps } from '../device/map.types';
 import GoogleMaps from './GoogleMaps';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 
 // The map stands in as a recorder of what the screen asks it to show; the test taps it by calling
 // its handlers, as the map would.
@@ -39,11 +29,9 @@ let platform: TestPlatform;
 let shopId: string;
 
 beforeEach(async () => {
-  shownAlerts.length = 0;
   mockMap.props = null;
-  platform = await startTestPlatform();
-  await signInMerchant(platform, '9800000001');
-  shopId = (await currentUser()).userId;
+  platform = await startShopTest();
+  shopId = await signInShop(platform, '9800000001');
 });
 
 afterEach(async () => {

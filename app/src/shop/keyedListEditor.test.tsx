@@ -1,50 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentUser } from '../core/auth';
 import { store } from '../core/store';
-import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '../../test/backendClient';
+import { fixtures, type TestPlatform } from '../../test/backendClient';
 import { until } from '../../test/appScreens';
-
-// Answers come over the test platform's HTTP server, which a busy machine makes slow.
-const eventually = (check: () => void) => until(check, 20_000);
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/deviceRecorders';
 import { watchGraphql, type GraphqlTraffic } from '../../test/heldRequests';
+import { eventually, signInShop, startShopTest } from '../../test/shopScreens';
+import { pickedTime } from '../../test/timePickerStandIn';
 import AddDeliveryCharges from './addDeliveryCharges';
 import AddDeliverySlots from './addDeliverySlots';
 import AddEmployee from './AddEmployee';
 import AddTaxRates from './AddTaxRates';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 
 // The time picker stands in as a button that confirms the time the test set last.
-const mockPickedTime = { value: new Date() };
-jest.mock('../device/timePicker', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    TimePicker: ({ visible, onConfirm, label }: { visible: boolean; onConfirm: (time: Date) => void; label?: string }) =>
-      visible ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Confirm ${label}`} onPress={() => onConfirm(mockPickedTime.value)}>
-          <Text>Confirm</Text>
-        </Pressable>
-      ) : null,
-  };
-});
+jest.mock('../device/timePicker', () => jest.requireActual('../../test/timePickerStandIn').timePickerStandIn());
 
 let platform: TestPlatform;
 let traffic: GraphqlTraffic | undefined;
 let shopId: string;
 
 beforeEach(async () => {
-  shownAlerts.length = 0;
-  platform = await startTestPlatform();
-  await signInMerchant(platform, '9833333333');
-  shopId = (await currentUser()).userId;
+  platform = await startShopTest();
+  shopId = await signInShop(platform, '9833333333');
 });
 
 afterEach(async () => {
@@ -191,7 +170,7 @@ describe('delivery slots and charges', () => {
   const at = (hours: number, minutes: number) => new Date(2024, 2, 10, hours, minutes);
 
   async function pick(box: string, time: Date) {
-    mockPickedTime.value = time;
+    pickedTime.value = time;
     fireEvent.press(screen.getAllByTestId(box)[0]);
     press(`Confirm ${box.replace(/(Add|Edit)$/, '')}`);
   }

@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentUser } from '../core/auth';
 import { Navigation } from '../core/navigation';
 import { announceScreenAppeared } from '../core/navigation/facade';
 import { store } from '../core/store';
-import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '../../test/backendClient';
-import { until } from '../../test/appScreens';
-
-// Answers come over the test platform's HTTP server, which a busy machine makes slow.
-const eventually = (check: () => void) => until(check, 20_000);
-import { lastAlert, pressAlertButton, shownAlerts } from '../../test/deviceRecorders';
+import { fixtures, type TestPlatform } from '../../test/backendClient';
+import { lastAlert, pressAlertButton } from '../../test/deviceRecorders';
 import { watchGraphql, type GraphqlTraffic } from '../../test/heldRequests';
+import { eventually, signInShop, startShopTest } from '../../test/shopScreens';
 import AddBrandList from './addBrandList';
 import MyShopProfile from './MyShopProfile';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 
 let platform: TestPlatform;
 let traffic: GraphqlTraffic;
@@ -29,10 +19,8 @@ let shopId: string;
 const SAVE_FAILED = 'Something went wrong, your changes are not saved. Please try again.';
 
 beforeEach(async () => {
-  shownAlerts.length = 0;
-  platform = await startTestPlatform();
-  await signInMerchant(platform, '9811111111');
-  shopId = (await currentUser()).userId;
+  platform = await startShopTest();
+  shopId = await signInShop(platform, '9811111111');
   traffic = watchGraphql(['EditShopProfileData']);
 });
 

@@ -5,6 +5,8 @@ import { client } from '../core/client';
 import { getShopDetails } from '../core/graphql/queries';
 import type { ShopDetails } from '../core/records';
 import { setShopDetails, store } from '../core/store';
+import { showDialog } from '../device/alerts';
+import { LOAD_FAILED, RETRY } from './messages';
 
 /** The signed-in merchant's record as stored now; rejects when it can't be read or there is none. */
 export async function fetchShopRecord(): Promise<ShopDetails> {
@@ -12,6 +14,14 @@ export async function fetchShopRecord(): Promise<ShopDetails> {
   const record = result.data?.getShopDetails;
   if (!record) throw new Error('No shop record');
   return record;
+}
+
+/** Says that the record could not be read, and offers to read it again with `reload`. */
+export function askToReload(reload: () => Promise<void>): void {
+  showDialog(LOAD_FAILED, '', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: RETRY, onPress: () => void reload() },
+  ]);
 }
 
 /** Reads the record again and hands it to the store; a failed read leaves the store as it was. */

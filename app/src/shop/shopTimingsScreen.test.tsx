@@ -1,47 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentUser } from '../core/auth';
 import { Navigation } from '../core/navigation';
 import { store } from '../core/store';
-import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '../../test/backendClient';
-import { until } from '../../test/appScreens';
-
-// Answers come over the test platform's HTTP server, which a busy machine makes slow.
-const eventually = (check: () => void) => until(check, 20_000);
+import { fixtures, type TestPlatform } from '../../test/backendClient';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/deviceRecorders';
 import { watchGraphql, type GraphqlTraffic } from '../../test/heldRequests';
+import { eventually, signInShop, startShopTest } from '../../test/shopScreens';
+import { pickedTime } from '../../test/timePickerStandIn';
 import ShopTimings from './ShopTimings';
 
-jest.mock('../device/alerts', () => {
-  const { shownAlerts: alerts } = jest.requireActual('../../test/deviceRecorders');
-  return {
-    showAlert: (title: string) => alerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: unknown[]) => alerts.push({ title, message, buttons }),
-  };
-});
-
-const mockPickedTime = { value: new Date() };
-jest.mock('../device/timePicker', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    TimePicker: ({ visible, onConfirm, label }: { visible: boolean; onConfirm: (time: Date) => void; label?: string }) =>
-      visible ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Confirm ${label}`} onPress={() => onConfirm(mockPickedTime.value)}>
-          <Text>Confirm</Text>
-        </Pressable>
-      ) : null,
-  };
-});
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
+jest.mock('../device/timePicker', () => jest.requireActual('../../test/timePickerStandIn').timePickerStandIn());
 
 let platform: TestPlatform;
 let traffic: GraphqlTraffic | undefined;
 let shopId: string;
 
 beforeEach(async () => {
-  shownAlerts.length = 0;
-  platform = await startTestPlatform();
-  await signInMerchant(platform, '9822222222');
-  shopId = (await currentUser()).userId;
+  platform = await startShopTest();
+  shopId = await signInShop(platform, '9822222222');
 });
 
 afterEach(async () => {
@@ -55,7 +32,7 @@ const storedTimings = () =>
   (platform.db.prepare('SELECT shop_timings AS value FROM shops WHERE shop_id = ?').get(shopId) as { value: string | null }).value;
 
 function pick(box: string, hours: number, minutes: number) {
-  mockPickedTime.value = new Date(2024, 2, 10, hours, minutes);
+  pickedTime.value = new Date(2024, 2, 10, hours, minutes);
   fireEvent.press(screen.getByTestId(box));
   fireEvent.press(screen.getByRole('button', { name: `Confirm ${box}` }));
 }

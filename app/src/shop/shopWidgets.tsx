@@ -1,7 +1,8 @@
-// Pieces the shop settings screens share: the white header with its back arrow, the busy cover and
-// the symbols that stand in for icons (drawn with the system font, so no icon font is needed).
+// Pieces the shop settings screens share: the white header with its back arrow, the note of an
+// unsaved change and the symbols that stand in for icons (drawn with the system font, so no icon
+// font is needed).
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, style } from '../core/style';
 
@@ -30,16 +31,6 @@ export function ShopHeader({ title, onBack, right }: { title: string; onBack: ()
   );
 }
 
-/** The red spinner over the screen; while it shows, the screen takes no touches. */
-export function Busy({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View style={styles.cover} testID="busy" accessibilityLabel="Please wait" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="large" color={colors.brandRed} />
-    </View>
-  );
-}
-
 /** Says that the last change has not reached the backend, and sends it again. */
 export function UnsavedNote({ visible, onRetry, text, retry }: { visible: boolean; onRetry: () => void; text: string; retry: string }) {
   if (!visible) return null;
@@ -55,17 +46,6 @@ export function UnsavedNote({ visible, onRetry, text, retry }: { visible: boolea
 
 const styles = StyleSheet.create({
   title: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100000,
-    elevation: 100,
-  },
   unsaved: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, marginHorizontal: 10, borderRadius: 5, backgroundColor: '#FDECEA' },
   unsavedText: { color: colors.brandRed, fontSize: 13 },
   retry: { color: colors.actionBlue, fontSize: 14, fontWeight: 'bold' },

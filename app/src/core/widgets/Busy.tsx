@@ -1,6 +1,7 @@
+// The busy cover the account and shop screens show while a request is under way.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/style';
+import { colors } from '../style';
 
 /** The red busy indicator over the middle of the screen; while it shows, the screen takes no touches. */
 export function Busy({ visible }: { visible: boolean }) {
