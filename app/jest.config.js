@@ -29,4 +29,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Screen tests talk to a real local platform over HTTP; on a cold cache or a busy machine one test
+  // can take well over jest's default of five seconds without anything being wrong.
+  testTimeout: 60_000,
 };
