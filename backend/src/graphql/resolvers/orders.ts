@@ -63,15 +63,17 @@ function orderRecord(ctx: ResolverContext, row: OrderRow) {
   };
 }
 
-/** The caller's order; another shop's is refused as if it did not exist. */
-function ownOrder(ctx: ResolverContext, billId: unknown): OrderRow {
+/** The caller's order or booking; another shop's is refused as if it did not exist. */
+function ownRow<Row>(ctx: ResolverContext, table: 'orders' | 'bookings', billId: unknown, what: string): Row {
   const row =
     typeof billId === 'string'
-      ? (ctx.db.prepare('SELECT * FROM orders WHERE bill_id = ? AND shop_id = ?').get(billId, ctx.shopId) as OrderRow | undefined)
+      ? (ctx.db.prepare(`SELECT * FROM ${table} WHERE bill_id = ? AND shop_id = ?`).get(billId, ctx.shopId) as Row | undefined)
       : undefined;
-  if (!row) throw new UserError('No such order in this shop', 'NotFoundException');
+  if (!row) throw new UserError(`No such ${what} in this shop`, 'NotFoundException');
   return row;
 }
+
+const ownOrder = (ctx: ResolverContext, billId: unknown) => ownRow<OrderRow>(ctx, 'orders', billId, 'order');
 
 /**
  * The moves an order may make, by its status and delivery method. The workflow only ever moves
@@ -266,14 +268,7 @@ function bookingRecord(ctx: ResolverContext, row: BookingRow) {
   };
 }
 
-function ownBooking(ctx: ResolverContext, billId: unknown): BookingRow {
-  const row =
-    typeof billId === 'string'
-      ? (ctx.db.prepare('SELECT * FROM bookings WHERE bill_id = ? AND shop_id = ?').get(billId, ctx.shopId) as BookingRow | undefined)
-      : undefined;
-  if (!row) throw new UserError('No such booking in this shop', 'NotFoundException');
-  return row;
-}
+const ownBooking = (ctx: ResolverContext, billId: unknown) => ownRow<BookingRow>(ctx, 'bookings', billId, 'booking');
 
 function listBookings(ctx: ResolverContext, where: string, ...params: unknown[]) {
   const rows = ctx.db
