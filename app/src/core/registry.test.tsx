@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ComponentType } from 'react';
+import type { LazyScreen } from './lazyScreen';
 import LandingPage from './LandingPage';
 import { Navigation } from './navigation';
 import { registerScreens } from './registry';
@@ -54,11 +55,22 @@ test('the 66 names are registered once each, in order, and nothing is wrapped be
   expect(jest.requireMock('./store').withStore).not.toHaveBeenCalled();
 });
 
-test.each(table)('%s is wrapped with the %s and shows its own screen', (name, wrapping) => {
+// Only the landing page and the sign-up form come with the first file; every other screen is fetched
+// when it is first shown.
+const eager = ['landingPage', 'SignUp'];
+
+test.each(table)('%s is wrapped with the %s and shows its own screen', async (name, wrapping) => {
   const factory = register.mock.calls.find(([registered]) => registered === name)![1];
   const { layers, Screen } = unwrap(factory() as unknown as Wrapped);
   expect(layers).toBe(wrapping);
-  expect(Screen).toBe(name === 'landingPage' ? LandingPage : screenFileOf(name));
+  const expected = name === 'landingPage' ? LandingPage : screenFileOf(name);
+  if (eager.includes(name)) {
+    expect(Screen).toBe(expected);
+  } else {
+    const { load } = Screen as LazyScreen;
+    expect(load).toBeInstanceOf(Function);
+    expect((await load()).default).toBe(expected);
+  }
 });
 
 /** Each screen lives in the file named after its registered name, in its feature's folder. */

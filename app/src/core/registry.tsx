@@ -1,148 +1,92 @@
 import { withApiProvider } from './client';
+import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { Navigation, type AnyScreen } from './navigation';
 import { ScreenNames, type ScreenName } from './screenNames';
 import { withStore } from './store';
-import ConfirmSignIn from '../account/ConfirmSignIn';
-import Faq from '../account/Faq';
-import InboxMessages from '../account/InboxMessages';
-import MyProfile from '../account/MyProfile';
-import MyProfileEdit from '../account/MyProfileEdit';
-import PlomiraCaptain from '../account/PlomiraCaptain';
-import ReachUs from '../account/ReachUs';
-import SignIn from '../account/SignIn';
 import SignUp from '../account/SignUp';
-import Terms from '../account/Terms';
-import Home from '../account/home';
-import Newsletter from '../account/newsletter';
-import NewsletterPDF from '../account/newsletterPDF';
-import PromoCodeList from '../account/promoCodeList';
-import RatingsAndReview from '../account/ratingsAndReview';
-import ReferFriend from '../account/referFriend';
-import AddBillingItem from '../billing/AddBillingItem';
-import BillHistory from '../billing/BillHistory';
-import BillHistoryMonth from '../billing/BillHistoryMonth';
-import BillingLogin from '../billing/BillingLogin';
-import BillingPage from '../billing/BillingPage';
-import BillingSelectItem from '../billing/BillingSelectItem';
-import EditBillingListModal from '../billing/EditBillingListModal';
-import PdfViewer from '../billing/PdfViewer';
-import AddInventoryItem from '../billing/addInventoryItem';
-import EditInventoryItem from '../billing/editInventoryItem';
-import InventoryAndDashBoard from '../billing/inventoryAndDashBoard';
-import ShowInventoryBySubCategory from '../billing/showInventoryBySubCategory';
-import AddLoyaltyCoupon from '../loyalty/AddLoyaltyCoupon';
-import Coupon from '../loyalty/Coupon';
-import CouponDetail from '../loyalty/CouponDetail';
-import CouponList from '../loyalty/CouponList';
-import LoyaltyConversion from '../loyalty/LoyaltyConversion';
-import LoyaltyCoupon from '../loyalty/LoyaltyCoupon';
-import LoyaltyData from '../loyalty/LoyaltyData';
-import LoyaltyHistory from '../loyalty/LoyaltyHistory';
-import Loyalty from '../loyalty/loyalty';
-import LoyaltyDetails from '../loyalty/loyaltyDetails';
-import LoyaltyTabs from '../loyalty/loyaltyTabs';
-import AddCustomer from '../offers/AddCustomer';
-import CustomersNearYou from '../offers/CustomersNearYou';
-import Dashboard from '../offers/Dashboard';
-import ListCollections from '../offers/ListCollections';
-import MyMobileShop from '../offers/MyMobileShop';
-import MyShop from '../offers/MyShop';
-import SentOffer from '../offers/SentOffer';
-import AddCustomerInputDialogBox from '../offers/addCustomerInputDialogBox';
-import CreateOffer from '../offers/createOffer';
-import ListMobileCollections from '../offers/listMobileCollections';
-import BookAppointment from '../orders/BookAppointment';
-import Booking from '../orders/Booking';
-import Orders from '../orders/Orders';
-import AddItemsToOrder from '../orders/addItemsToOrder';
-import BookingDetails from '../orders/bookingDetails';
-import BookingPast from '../orders/bookingPast';
-import OrderDetails from '../orders/orderDetails';
-import SendPDF from '../orders/sendPDF';
-import AddEmployee from '../shop/AddEmployee';
-import AddTaxRates from '../shop/AddTaxRates';
-import GoogleMaps from '../shop/GoogleMaps';
-import MyShopProfile from '../shop/MyShopProfile';
-import ShopTimings from '../shop/ShopTimings';
-import AddBrandList from '../shop/addBrandList';
-import AddDeliveryCharges from '../shop/addDeliveryCharges';
-import AddDeliverySlots from '../shop/addDeliverySlots';
 import LandingPage from './LandingPage';
 
 /** client: rendered inside the shared GraphQL client's provider; store: given the client store; both. */
 export type Wrapping = 'client' | 'store' | 'both';
 
 // Registration order is part of the contract: names are registered once, in this order.
-const screenTable: readonly (readonly [ScreenName, AnyScreen, Wrapping])[] = [
-  [ScreenNames.landingPage, LandingPage, 'client'],
-  [ScreenNames.SignUp, SignUp, 'both'],
-  [ScreenNames.home, Home, 'both'],
-  [ScreenNames.LoyaltyConversion, LoyaltyConversion, 'client'],
-  [ScreenNames.SignIn, SignIn, 'client'],
-  [ScreenNames.LoyaltyData, LoyaltyData, 'client'],
-  [ScreenNames.ReachUs, ReachUs, 'client'],
-  [ScreenNames.Coupon, Coupon, 'client'],
-  [ScreenNames.CouponDetail, CouponDetail, 'client'],
-  [ScreenNames.MyProfile, MyProfile, 'client'],
-  [ScreenNames.MyProfileEdit, MyProfileEdit, 'client'],
-  [ScreenNames.ListCollections, ListCollections, 'client'],
-  [ScreenNames.MyShopProfile, MyShopProfile, 'client'],
-  [ScreenNames.LoyaltyHistory, LoyaltyHistory, 'client'],
-  [ScreenNames.InboxMessages, InboxMessages, 'client'],
-  [ScreenNames.CustomersNearYou, CustomersNearYou, 'client'],
-  [ScreenNames.Terms, Terms, 'client'],
-  [ScreenNames.Faq, Faq, 'client'],
-  [ScreenNames.PlomiraCaptain, PlomiraCaptain, 'client'],
-  [ScreenNames.MyShop, MyShop, 'both'],
-  [ScreenNames.AddCustomer, AddCustomer, 'client'],
-  [ScreenNames.SentOffer, SentOffer, 'client'],
-  [ScreenNames.Dashboard, Dashboard, 'client'],
-  [ScreenNames.ConfirmSignIn, ConfirmSignIn, 'client'],
-  [ScreenNames.createOffer, CreateOffer, 'client'],
-  [ScreenNames.loyalty, Loyalty, 'client'],
-  [ScreenNames.loyaltyDetails, LoyaltyDetails, 'client'],
-  [ScreenNames.LoyaltyCoupon, LoyaltyCoupon, 'client'],
-  [ScreenNames.addCustomerInputDialogBox, AddCustomerInputDialogBox, 'client'],
-  [ScreenNames.CouponList, CouponList, 'client'],
-  [ScreenNames.ShopTimings, ShopTimings, 'client'],
-  [ScreenNames.AddLoyaltyCoupon, AddLoyaltyCoupon, 'client'],
-  [ScreenNames.loyaltyTabs, LoyaltyTabs, 'client'],
-  [ScreenNames.AddBillingItem, AddBillingItem, 'store'],
-  [ScreenNames.BillingLogin, BillingLogin, 'both'],
-  [ScreenNames.BillingSelectItem, BillingSelectItem, 'both'],
-  [ScreenNames.BillingPage, BillingPage, 'both'],
-  [ScreenNames.EditBillingListModal, EditBillingListModal, 'client'],
-  [ScreenNames.ratingsAndReview, RatingsAndReview, 'client'],
-  [ScreenNames.AddTaxRates, AddTaxRates, 'client'],
-  [ScreenNames.AddEmployee, AddEmployee, 'client'],
-  [ScreenNames.BillHistory, BillHistory, 'client'],
-  [ScreenNames.PdfViewer, PdfViewer, 'client'],
-  [ScreenNames.BillHistoryMonth, BillHistoryMonth, 'client'],
-  [ScreenNames.MyMobileShop, MyMobileShop, 'both'],
-  [ScreenNames.listMobileCollections, ListMobileCollections, 'client'],
-  [ScreenNames.addDeliverySlots, AddDeliverySlots, 'client'],
-  [ScreenNames.inventoryAndDashBoard, InventoryAndDashBoard, 'both'],
-  [ScreenNames.showInventoryBySubCategory, ShowInventoryBySubCategory, 'client'],
-  [ScreenNames.addInventoryItem, AddInventoryItem, 'both'],
-  [ScreenNames.editInventoryItem, EditInventoryItem, 'client'],
-  [ScreenNames.orderDetails, OrderDetails, 'both'],
-  [ScreenNames.addItemsToOrder, AddItemsToOrder, 'store'],
-  [ScreenNames.Orders, Orders, 'client'],
-  [ScreenNames.GoogleMaps, GoogleMaps, 'client'],
-  [ScreenNames.sendPDF, SendPDF, 'client'],
-  [ScreenNames.Booking, Booking, 'client'],
-  [ScreenNames.bookingDetails, BookingDetails, 'client'],
-  [ScreenNames.bookingPast, BookingPast, 'client'],
-  [ScreenNames.BookAppointment, BookAppointment, 'both'],
-  [ScreenNames.addDeliveryCharges, AddDeliveryCharges, 'client'],
-  [ScreenNames.newsletter, Newsletter, 'client'],
-  [ScreenNames.newsletterPDF, NewsletterPDF, 'client'],
-  [ScreenNames.addBrandList, AddBrandList, 'client'],
-  [ScreenNames.promoCodeList, PromoCodeList, 'client'],
-  [ScreenNames.referFriend, ReferFriend, 'both'],
+// The landing page and the sign-up form are drawn before anything else, so they come with the first
+// file; every other screen is fetched the first time it is shown.
+type Source = { screen: AnyScreen } | { load: () => Promise<ScreenModule> };
+const eager = (screen: AnyScreen): Source => ({ screen });
+const lazy = (load: () => Promise<ScreenModule>): Source => ({ load });
+
+const screenTable: readonly (readonly [ScreenName, Source, Wrapping])[] = [
+  [ScreenNames.landingPage, eager(LandingPage), 'client'],
+  [ScreenNames.SignUp, eager(SignUp), 'both'],
+  [ScreenNames.home, lazy(() => import('../account/home')), 'both'],
+  [ScreenNames.LoyaltyConversion, lazy(() => import('../loyalty/LoyaltyConversion')), 'client'],
+  [ScreenNames.SignIn, lazy(() => import('../account/SignIn')), 'client'],
+  [ScreenNames.LoyaltyData, lazy(() => import('../loyalty/LoyaltyData')), 'client'],
+  [ScreenNames.ReachUs, lazy(() => import('../account/ReachUs')), 'client'],
+  [ScreenNames.Coupon, lazy(() => import('../loyalty/Coupon')), 'client'],
+  [ScreenNames.CouponDetail, lazy(() => import('../loyalty/CouponDetail')), 'client'],
+  [ScreenNames.MyProfile, lazy(() => import('../account/MyProfile')), 'client'],
+  [ScreenNames.MyProfileEdit, lazy(() => import('../account/MyProfileEdit')), 'client'],
+  [ScreenNames.ListCollections, lazy(() => import('../offers/ListCollections')), 'client'],
+  [ScreenNames.MyShopProfile, lazy(() => import('../shop/MyShopProfile')), 'client'],
+  [ScreenNames.LoyaltyHistory, lazy(() => import('../loyalty/LoyaltyHistory')), 'client'],
+  [ScreenNames.InboxMessages, lazy(() => import('../account/InboxMessages')), 'client'],
+  [ScreenNames.CustomersNearYou, lazy(() => import('../offers/CustomersNearYou')), 'client'],
+  [ScreenNames.Terms, lazy(() => import('../account/Terms')), 'client'],
+  [ScreenNames.Faq, lazy(() => import('../account/Faq')), 'client'],
+  [ScreenNames.PlomiraCaptain, lazy(() => import('../account/PlomiraCaptain')), 'client'],
+  [ScreenNames.MyShop, lazy(() => import('../offers/MyShop')), 'both'],
+  [ScreenNames.AddCustomer, lazy(() => import('../offers/AddCustomer')), 'client'],
+  [ScreenNames.SentOffer, lazy(() => import('../offers/SentOffer')), 'client'],
+  [ScreenNames.Dashboard, lazy(() => import('../offers/Dashboard')), 'client'],
+  [ScreenNames.ConfirmSignIn, lazy(() => import('../account/ConfirmSignIn')), 'client'],
+  [ScreenNames.createOffer, lazy(() => import('../offers/createOffer')), 'client'],
+  [ScreenNames.loyalty, lazy(() => import('../loyalty/loyalty')), 'client'],
+  [ScreenNames.loyaltyDetails, lazy(() => import('../loyalty/loyaltyDetails')), 'client'],
+  [ScreenNames.LoyaltyCoupon, lazy(() => import('../loyalty/LoyaltyCoupon')), 'client'],
+  [ScreenNames.addCustomerInputDialogBox, lazy(() => import('../offers/addCustomerInputDialogBox')), 'client'],
+  [ScreenNames.CouponList, lazy(() => import('../loyalty/CouponList')), 'client'],
+  [ScreenNames.ShopTimings, lazy(() => import('../shop/ShopTimings')), 'client'],
+  [ScreenNames.AddLoyaltyCoupon, lazy(() => import('../loyalty/AddLoyaltyCoupon')), 'client'],
+  [ScreenNames.loyaltyTabs, lazy(() => import('../loyalty/loyaltyTabs')), 'client'],
+  [ScreenNames.AddBillingItem, lazy(() => import('../billing/AddBillingItem')), 'store'],
+  [ScreenNames.BillingLogin, lazy(() => import('../billing/BillingLogin')), 'both'],
+  [ScreenNames.BillingSelectItem, lazy(() => import('../billing/BillingSelectItem')), 'both'],
+  [ScreenNames.BillingPage, lazy(() => import('../billing/BillingPage')), 'both'],
+  [ScreenNames.EditBillingListModal, lazy(() => import('../billing/EditBillingListModal')), 'client'],
+  [ScreenNames.ratingsAndReview, lazy(() => import('../account/ratingsAndReview')), 'client'],
+  [ScreenNames.AddTaxRates, lazy(() => import('../shop/AddTaxRates')), 'client'],
+  [ScreenNames.AddEmployee, lazy(() => import('../shop/AddEmployee')), 'client'],
+  [ScreenNames.BillHistory, lazy(() => import('../billing/BillHistory')), 'client'],
+  [ScreenNames.PdfViewer, lazy(() => import('../billing/PdfViewer')), 'client'],
+  [ScreenNames.BillHistoryMonth, lazy(() => import('../billing/BillHistoryMonth')), 'client'],
+  [ScreenNames.MyMobileShop, lazy(() => import('../offers/MyMobileShop')), 'both'],
+  [ScreenNames.listMobileCollections, lazy(() => import('../offers/listMobileCollections')), 'client'],
+  [ScreenNames.addDeliverySlots, lazy(() => import('../shop/addDeliverySlots')), 'client'],
+  [ScreenNames.inventoryAndDashBoard, lazy(() => import('../billing/inventoryAndDashBoard')), 'both'],
+  [ScreenNames.showInventoryBySubCategory, lazy(() => import('../billing/showInventoryBySubCategory')), 'client'],
+  [ScreenNames.addInventoryItem, lazy(() => import('../billing/addInventoryItem')), 'both'],
+  [ScreenNames.editInventoryItem, lazy(() => import('../billing/editInventoryItem')), 'client'],
+  [ScreenNames.orderDetails, lazy(() => import('../orders/orderDetails')), 'both'],
+  [ScreenNames.addItemsToOrder, lazy(() => import('../orders/addItemsToOrder')), 'store'],
+  [ScreenNames.Orders, lazy(() => import('../orders/Orders')), 'client'],
+  [ScreenNames.GoogleMaps, lazy(() => import('../shop/GoogleMaps')), 'client'],
+  [ScreenNames.sendPDF, lazy(() => import('../orders/sendPDF')), 'client'],
+  [ScreenNames.Booking, lazy(() => import('../orders/Booking')), 'client'],
+  [ScreenNames.bookingDetails, lazy(() => import('../orders/bookingDetails')), 'client'],
+  [ScreenNames.bookingPast, lazy(() => import('../orders/bookingPast')), 'client'],
+  [ScreenNames.BookAppointment, lazy(() => import('../orders/BookAppointment')), 'both'],
+  [ScreenNames.addDeliveryCharges, lazy(() => import('../shop/addDeliveryCharges')), 'client'],
+  [ScreenNames.newsletter, lazy(() => import('../account/newsletter')), 'client'],
+  [ScreenNames.newsletterPDF, lazy(() => import('../account/newsletterPDF')), 'client'],
+  [ScreenNames.addBrandList, lazy(() => import('../shop/addBrandList')), 'client'],
+  [ScreenNames.promoCodeList, lazy(() => import('../account/promoCodeList')), 'client'],
+  [ScreenNames.referFriend, lazy(() => import('../account/referFriend')), 'both'],
 ];
 
-function wrap(screen: AnyScreen, wrapping: Wrapping): AnyScreen {
+function wrap(source: Source, wrapping: Wrapping): AnyScreen {
+  const screen = 'screen' in source ? source.screen : lazyScreen(source.load);
   switch (wrapping) {
     case 'client':
       return withApiProvider(screen);
@@ -155,7 +99,7 @@ function wrap(screen: AnyScreen, wrapping: Wrapping): AnyScreen {
 
 /** Registers every screen of the app; each is wrapped only when the navigator first shows it. */
 export function registerScreens(): void {
-  for (const [name, screen, wrapping] of screenTable) {
-    Navigation.register(name, () => wrap(screen, wrapping));
+  for (const [name, source, wrapping] of screenTable) {
+    Navigation.register(name, () => wrap(source, wrapping));
   }
 }
