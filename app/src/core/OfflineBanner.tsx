@@ -1,7 +1,6 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
+import { useOnline } from './useOnline';
 
 // Read once, the first time a banner is needed; later window changes are not followed.
 let bannerWidth: number | undefined;
@@ -12,34 +11,7 @@ function windowWidth(): number {
 
 // A red bar over the top of the area that holds it while the device is offline.
 export const OfflineBanner = memo(function OfflineBanner() {
-  // Starts connected, so nothing shows before the first answer.
-  const [isConnected, setIsConnected] = useState(true);
-
-  useEffect(() => {
-    let active = true;
-
-    // A change notification may arrive before this answer and is the fresher
-    // word, so the answer may only ever turn the bar on.
-    NetInfo.fetch().then(
-      (state) => {
-        if (active && state.type === 'none') setIsConnected(false);
-      },
-      () => {
-        // An unanswered query leaves the banner as it is.
-      },
-    );
-
-    const handleConnectivityChange = (state: NetInfoState) => {
-      // `null` means the platform does not know yet; that is no reason to show the bar.
-      if (active && typeof state.isConnected === 'boolean') setIsConnected(state.isConnected);
-    };
-    const unsubscribe = NetInfo.addEventListener(handleConnectivityChange);
-
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
+  const isConnected = useOnline();
 
   if (isConnected) return null;
   return (
