@@ -2,7 +2,9 @@
 // an add form, the list with an edit dialog and a delete icon per entry, and a save of the whole
 // list after every change. Saves go out one after another, so the list stored is always the
 // latest one on screen; until the stored list has been read, no change is taken, so that a save
-// can never replace the stored list with a shorter one.
+// can never replace the stored list with a shorter one. Members of the stored list that are not
+// entries of it are kept and written back as they were; a stored text that is no list at all is
+// replaced only when the merchant says so.
 import type { DocumentNode } from 'graphql';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -23,6 +25,7 @@ import {
   pickSlotEnd,
   pickSlotStart,
   replaceEntry,
+  shownEntries,
   sortSlots,
   type Entry,
   type FieldSpec,
@@ -30,9 +33,9 @@ import {
   type ListKind,
   type SlotPick,
 } from './keyedListRules';
-import { LOAD_FAILED, NOT_SAVED_NOTE, RETRY, SAVE_FAILED, STILL_LOADING } from './messages';
+import { LOAD_FAILED, NOT_SAVED_NOTE, RETRY, SAVE_FAILED, STILL_LOADING, UNREADABLE_LIST } from './messages';
 import { serialSaver } from './serialSaves';
-import { askToReload, fetchShopRecord, refreshStoredShop } from './shopRecord';
+import { askToReload, askToReplace, fetchShopRecord, refreshStoredShop } from './shopRecord';
 import { glyphs, ShopHeader, UnsavedNote } from './shopWidgets';
 import { toHHmm } from './timings';
 
@@ -44,7 +47,8 @@ export interface KeyedListEditorProps {
   variable: string;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** `unreadable`: the record answered, but its text is no list; nothing is saved over it unasked. */
+type LoadState = 'loading' | 'loaded' | 'failed' | 'unreadable';
 
 /** "startTimeAdd", "endTimeEdit" and the like: a time field of the add form or of the dialog. */
 type TimeBox = { field: string; form: 'Add' | 'Edit' };
@@ -92,12 +96,12 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
     try {
       const parsed = parseList(typeof stored === 'string' ? stored : null);
       setList(rules.sorted ? sortSlots(parsed) : parsed);
+      setLoadState('loaded');
     } catch {
-      // What is stored can't be read as a list, so there is nothing a new list could lose.
       setList([]);
+      setLoadState('unreadable');
       showAlert(LOAD_FAILED);
     }
-    setLoadState('loaded');
   }, [rules, setList]);
 
   useEffect(() => {
@@ -133,6 +137,11 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
       change();
     } else if (loadState === 'loading') {
       showAlert(STILL_LOADING);
+    } else if (loadState === 'unreadable') {
+      askToReplace(UNREADABLE_LIST, load, () => {
+        setLoadState('loaded');
+        change();
+      });
     } else {
       askToReload(load);
     }
@@ -252,12 +261,12 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
         </Text>
         <UnsavedNote visible={unsaved} text={NOT_SAVED_NOTE} retry={RETRY} onRetry={() => void save()} />
         {loadState === 'loading' ? <ActivityIndicator testID="list-loading" color={colors.brandRed} style={styles.loading} /> : null}
-        {loadState === 'failed' ? (
+        {loadState === 'failed' || loadState === 'unreadable' ? (
           <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.reload}>
             <Text style={styles.reloadText}>{`${LOAD_FAILED}. ${RETRY}`}</Text>
           </Pressable>
         ) : null}
-        {list.map(({ key, entry }) => {
+        {shownEntries(list).map(({ key, entry }) => {
           const lines = rules.cardLines(entry);
           return (
             <View key={key} style={styles.card} testID={`entry-${key}`}>

@@ -1,6 +1,7 @@
 // The shop's weekly hours and its lunch break, saved whole. The hub hands over the week it last
 // read; when it had not read one yet, this screen reads the record itself before it lets a save
-// go out, so a blank form is never saved over stored hours.
+// go out, so a blank form is never saved over stored hours. Stored hours that can't be read are
+// replaced only when the merchant says so.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,15 +13,14 @@ import { colors, style } from '../core/style';
 import { Busy } from '../core/widgets/Busy';
 import { showAlert, showDialog } from '../device/alerts';
 import { TimePicker } from '../device/timePicker';
-import { LOAD_FAILED, RETRY, SAVE_FAILED, STILL_LOADING } from './messages';
-import { askToReload, fetchShopRecord, refreshStoredShop } from './shopRecord';
+import { LOAD_FAILED, RETRY, SAVE_FAILED, STILL_LOADING, UNREADABLE_TIMINGS } from './messages';
+import { askToReload, askToReplace, fetchShopRecord, refreshStoredShop } from './shopRecord';
 import { glyphs, ShopHeader } from './shopWidgets';
 import {
   blankForm,
   checkTimings,
   clearEntry,
   ENTRY_LABELS,
-  formFromRecordText,
   formFromTimings,
   isKnownWeek,
   pickCloseTime,
@@ -30,6 +30,7 @@ import {
   toHHmm,
   type TimingEntry,
   type TimingsForm,
+  weekFromRecordText,
 } from './timings';
 
 export type ShopTimingsProps = ScreenProps & RouteProps['ShopTimings'];
@@ -37,7 +38,8 @@ export type ShopTimingsProps = ScreenProps & RouteProps['ShopTimings'];
 /** `mondayOpen`, `lunchClose` and the like. */
 type Box = { entry: TimingEntry; side: 'Open' | 'Close' };
 
-type LoadState = 'loaded' | 'loading' | 'failed';
+/** `unreadable`: the record answered with timings that are no week; no save goes over them unasked. */
+type LoadState = 'loaded' | 'loading' | 'failed' | 'unreadable';
 
 export default function ShopTimings({ componentId, shopTimings }: ShopTimingsProps) {
   const known = isKnownWeek(shopTimings);
@@ -52,7 +54,14 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
     try {
       const record = await fetchShopRecord();
       if (!mounted.current) return;
-      setTime(formFromRecordText(record.shopTimings));
+      const week = weekFromRecordText(record.shopTimings);
+      if (week === 'unreadable') {
+        setTime(blankForm());
+        setLoadState('unreadable');
+        showAlert(LOAD_FAILED);
+        return;
+      }
+      setTime(formFromTimings(week));
       setLoadState('loaded');
     } catch {
       if (!mounted.current) return;
@@ -97,13 +106,17 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
     showDialog('Shop Timings added', '', [{ text: 'OK', onPress: () => Navigation.pop(componentId) }]);
   };
 
-  const checkInput = () => {
+  const checkInput = (replacing = false) => {
     if (loadState === 'loading') {
       showAlert(STILL_LOADING);
       return;
     }
     if (loadState === 'failed') {
       askToReload(load);
+      return;
+    }
+    if (loadState === 'unreadable' && !replacing) {
+      askToReplace(UNREADABLE_TIMINGS, load, () => checkInput(true));
       return;
     }
     const refusals = checkTimings(time);
@@ -136,7 +149,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.intro}>Please select open and close time of your shop</Text>
         {loadState === 'loading' ? <ActivityIndicator color={colors.brandRed} style={styles.loading} /> : null}
-        {loadState === 'failed' ? (
+        {loadState === 'failed' || loadState === 'unreadable' ? (
           <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.loading}>
             <Text style={styles.reload}>{`${LOAD_FAILED}. ${RETRY}`}</Text>
           </Pressable>
@@ -168,7 +181,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
           >
             <Text style={styles.cancelText}>{`${glyphs.clear} Cancel`}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" disabled={spinnerState} onPress={checkInput} style={[styles.button, styles.add]}>
+          <Pressable accessibilityRole="button" disabled={spinnerState} onPress={() => checkInput()} style={[styles.button, styles.add]}>
             <Text style={styles.addText}>{`${glyphs.check} ADD Timing`}</Text>
           </Pressable>
         </View>

@@ -122,6 +122,50 @@ describe('employees', () => {
   });
 });
 
+describe('stored lists the editor can not wholly read', () => {
+  test('members that are no entries are kept as stored through adds, edits and deletes', async () => {
+    const broken = '"k3":"broken","k4":{"employeeName":{"first":"Old"}}';
+    fixtures.insertShop(platform.db, {
+      userId: shopId,
+      employee: `{"k1":{"employeeName":"Suresh"},"k2":{"employeeName":"Anita"},${broken}}`,
+    });
+    render(<AddEmployee componentId="AddEmployee" />);
+    await eventually(() => screen.getByText('Anita'));
+    expect(screen.getAllByTestId(/^entry-/).map((card) => card.props.testID)).toEqual(['entry-k1', 'entry-k2']);
+
+    type('Employee Name', 'Zed');
+    press('ADD');
+    await eventually(() => expect(Object.keys(storedMap('employee'))).toHaveLength(5));
+    const zed = Object.keys(storedMap('employee'))[4];
+    expect(stored('employee')).toBe(
+      `{"k1":{"employeeName":"Suresh"},"k2":{"employeeName":"Anita"},${broken},"${zed}":{"employeeName":"Zed"}}`,
+    );
+
+    press('Delete Anita');
+    await eventually(() => expect(stored('employee')).toBe(`{"k1":{"employeeName":"Suresh"},${broken},"${zed}":{"employeeName":"Zed"}}`));
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test('a stored text that is no list is saved over only when the merchant chooses to replace it', async () => {
+    fixtures.insertShop(platform.db, { userId: shopId, taxRate: 'gst=5' });
+    traffic = watchGraphql();
+    render(<AddTaxRates componentId="AddTaxRates" />);
+    await eventually(() => expect(lastAlert()?.title).toBe('Something went wrong, Cannot Load Profile'));
+
+    type('Tax Name', 'gst');
+    type('Tax Rate', '5');
+    press('ADD');
+    expect(lastAlert()?.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Retry', 'Replace']);
+    pressAlertButton('Cancel');
+    expect(traffic.reached.some((r) => r.operation === 'addTax')).toBe(false);
+    expect(stored('tax_rate')).toBe('gst=5');
+
+    press('ADD');
+    pressAlertButton('Replace');
+    await eventually(() => expect(Object.values(storedMap('tax_rate'))).toEqual([{ taxname: 'gst', taxRate: '5' }]));
+  });
+});
+
 describe('tax rates', () => {
   test('the rate is held to one rule when added and when edited', async () => {
     fixtures.insertShop(platform.db, { userId: shopId, taxRate: '{"t1":{"taxname":"gst","taxRate":"5"}}' });

@@ -5,6 +5,7 @@ import {
   LIST_RULES,
   listText,
   parseList,
+  shownEntries,
   pickSlotEnd,
   pickSlotStart,
   replaceEntry,
@@ -57,8 +58,18 @@ describe('the stored text', () => {
     expect(parseList(text)).toEqual([]);
   });
 
-  test.each(['not json', '[1]', '{"k":"v"}'])('%p cannot be read', (text) => {
+  test.each(['not json', '[1]', '"text"'])('%p cannot be read', (text) => {
     expect(() => parseList(text)).toThrow(UnreadableList);
+  });
+
+  test('members that are no entries are kept out of sight and written back as stored, in their place', () => {
+    const text = '{"a":{"employeeName":"Asha"},"b":"v","c":[1],"d":{"employeeName":{"x":1}},"e":null}';
+    const list = parseList(text);
+    expect(shownEntries(list)).toEqual([{ key: 'a', entry: { employeeName: 'Asha' } }]);
+    expect(listText(list)).toBe(text);
+    expect(listText(addEntry(deleteEntry(list, 'a'), { employeeName: 'Zed' }, 'z'))).toBe(
+      '{"b":"v","c":[1],"d":{"employeeName":{"x":1}},"e":null,"z":{"employeeName":"Zed"}}',
+    );
   });
 
   test('reads and writes entries in the order of the text, fields in the list’s order, compact', () => {

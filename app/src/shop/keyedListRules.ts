@@ -19,6 +19,11 @@ export type Entry = Record<string, string>;
 export interface KeyedEntry {
   key: string;
   entry: Entry;
+  /**
+   * A stored member that is not an entry of this list (not an object of texts). It is never shown
+   * and is written back exactly as it was read, so that no save loses it.
+   */
+  kept?: unknown;
 }
 
 export type KeyedList = KeyedEntry[];
@@ -161,15 +166,22 @@ export function parseList(text: string | null | undefined): KeyedList {
     }
   }
   if (!isPlainObject(value)) throw new UnreadableList('not a JSON object');
-  return Object.entries(value).map(([key, entry]) => {
-    if (!isPlainObject(entry)) throw new UnreadableList(`entry ${key} is not an object`);
-    return { key, entry: Object.fromEntries(Object.entries(entry).map(([name, field]) => [name, String(field ?? '')])) };
+  return Object.entries(value).map(([key, member]): KeyedEntry => {
+    const fields = isPlainObject(member) ? Object.entries(member) : null;
+    if (!fields || fields.some(([, field]) => typeof field === 'object' && field !== null)) return { key, entry: {}, kept: member };
+    return { key, entry: Object.fromEntries(fields.map(([name, field]) => [name, String(field ?? '')])) };
   });
 }
 
+/** Whether the member is an entry the editor shows (not one kept as stored). */
+export const isShown = (item: KeyedEntry) => !('kept' in item);
+
+/** The list as the merchant sees it: the members kept as stored left out. */
+export const shownEntries = (list: KeyedList): KeyedList => list.filter(isShown);
+
 /** The list as the compact JSON text that is stored, entries in the list's order. */
 export function listText(list: KeyedList): string {
-  return `{${list.map(({ key, entry }) => `${JSON.stringify(key)}:${JSON.stringify(entry)}`).join(',')}}`;
+  return `{${list.map((item) => `${JSON.stringify(item.key)}:${JSON.stringify(isShown(item) ? item.entry : item.kept)}`).join(',')}}`;
 }
 
 export function addEntry(list: KeyedList, entry: Entry, key: string = uuidv4()): KeyedList {
@@ -185,7 +197,7 @@ export function deleteEntry(list: KeyedList, key: string): KeyedList {
   return list.filter((item) => item.key !== key);
 }
 
-/** Slots by start time; equal starts by end time, and otherwise as they stood. */
+/** Slots by start time; equal starts by end time, and otherwise as they stood (kept members last). */
 export function sortSlots(list: KeyedList): KeyedList {
   const at = (time: string | undefined) => {
     const minutes = minutesOf(time ?? '');

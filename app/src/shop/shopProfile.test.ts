@@ -65,7 +65,9 @@ describe('reading the record', () => {
   test.each([
     [null, ''],
     ['', ''],
-    ['not json', ''],
+    // Unreadable text is not taken for none: the timings screen must read it before any save.
+    ['not json', {}],
+    ['[1]', {}],
     ['{"monday":{}}', { monday: {} }],
   ])('timings %p', (stored, timings) => {
     expect(timingsFromRecord({ shopTimings: stored })).toEqual(timings);

@@ -2,8 +2,8 @@
 // save holds to, and the summaries it shows of the settings that other screens own.
 import type { ShopDetails, WeeklyTimings } from '../core/records';
 import type { RemoteSettings } from '../core/remoteSettings';
-import { parseList, twelveHour, type KeyedList } from './keyedListRules';
-import { TIMING_ENTRIES } from './timings';
+import { parseList, shownEntries, twelveHour, type KeyedList } from './keyedListRules';
+import { TIMING_ENTRIES, weekFromRecordText } from './timings';
 
 /** An emptied optional text of the shop record. */
 export const REMOVED = 'removed';
@@ -80,22 +80,21 @@ export function pictureFromRecord(record: ShopDetails): Picture {
   return address ? { kind: 'stored', address } : { kind: 'none' };
 }
 
-/** The record's weekly timings: the empty text when it holds none. */
-export function timingsFromRecord(record: ShopDetails): WeeklyTimings | '' {
-  const stored = text(record.shopTimings);
-  if (!stored) return '';
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as WeeklyTimings) : '';
-  } catch {
-    return '';
-  }
+/**
+ * The record's weekly timings: the empty text when it holds none, and an empty object (not known)
+ * when its text can't be read, so that the timings screen reads it itself and never takes an
+ * unreadable week for none.
+ */
+export function timingsFromRecord(record: ShopDetails): WeeklyTimings | '' | Record<string, never> {
+  const week = weekFromRecordText(text(record.shopTimings));
+  if (week === null) return '';
+  return week === 'unreadable' ? {} : (week as WeeklyTimings);
 }
 
 /** A list the hub only shows; an unreadable one shows as empty, as the editor will report it. */
 export function shownList(stored: unknown): KeyedList {
   try {
-    return parseList(text(stored));
+    return shownEntries(parseList(text(stored)));
   } catch {
     return [];
   }

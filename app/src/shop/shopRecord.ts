@@ -6,7 +6,7 @@ import { getShopDetails } from '../core/graphql/queries';
 import type { ShopDetails } from '../core/records';
 import { setShopDetails, store } from '../core/store';
 import { showDialog } from '../device/alerts';
-import { LOAD_FAILED, RETRY } from './messages';
+import { LOAD_FAILED, REPLACE, RETRY } from './messages';
 
 /** The signed-in merchant's record as stored now; rejects when it can't be read or there is none. */
 export async function fetchShopRecord(): Promise<ShopDetails> {
@@ -21,6 +21,18 @@ export function askToReload(reload: () => Promise<void>): void {
   showDialog(LOAD_FAILED, '', [
     { text: 'Cancel', style: 'cancel' },
     { text: RETRY, onPress: () => void reload() },
+  ]);
+}
+
+/**
+ * Says that what the record holds can't be read, and offers to read it again or to replace it;
+ * only `replace` lets a save go over it.
+ */
+export function askToReplace(message: string, reload: () => Promise<void>, replace: () => void): void {
+  showDialog(LOAD_FAILED, message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: RETRY, onPress: () => void reload() },
+    { text: REPLACE, style: 'destructive', onPress: replace },
   ]);
 }
 

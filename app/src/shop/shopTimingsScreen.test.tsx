@@ -96,6 +96,26 @@ test('when the stored week can not be read, nothing is saved over it and a retry
   await eventually(() => expect(boxText('mondayClose')).toBe('monday close time 20:00'));
 });
 
+test('stored timings that are no week are not saved over until the merchant chooses to replace them', async () => {
+  fixtures.insertShop(platform.db, { userId: shopId, shopTimings: '"closed on sundays"' });
+  traffic = watchGraphql();
+  render(<ShopTimings componentId="ShopTimings" shopTimings={{} as never} />);
+  await eventually(() => expect(lastAlert()?.title).toBe('Something went wrong, Cannot Load Profile'));
+
+  pick('mondayOpen', 9, 0);
+  pick('mondayClose', 18, 0);
+  fireEvent.press(screen.getByText(/ADD Timing/));
+  expect(lastAlert()?.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Retry', 'Replace']);
+  pressAlertButton('Cancel');
+  expect(traffic.reached.map((r) => r.operation)).not.toContain('addShopTimings');
+  expect(storedTimings()).toBe('"closed on sundays"');
+
+  fireEvent.press(screen.getByText(/ADD Timing/));
+  pressAlertButton('Replace');
+  await eventually(() => expect(lastAlert()?.title).toBe('Shop Timings added'));
+  expect(JSON.parse(storedTimings()!)).toMatchObject({ monday: { openTime: '09:00', closeTime: '18:00' }, sunday: { openTime: '09:00' } });
+});
+
 test('a failed save is shown and the screen stays, ready to save again', async () => {
   fixtures.insertShop(platform.db, { userId: shopId });
   traffic = watchGraphql();

@@ -2,13 +2,13 @@ import {
   blankForm,
   checkTimings,
   clearEntry,
-  formFromRecordText,
   formFromTimings,
   isKnownWeek,
   pickCloseTime,
   pickOpenTime,
   timingsToSave,
   toHHmm,
+  weekFromRecordText,
   type FormEntry,
   type Pick,
   type TimingEntry,
@@ -46,8 +46,15 @@ describe('receiving the week', () => {
     expect(input.monday.openTime).toBe('09:05');
   });
 
-  test.each([null, '', 'not json'])('record text %p gives a blank week', (text) => {
-    expect(formFromRecordText(text)).toEqual(blankForm());
+  test.each([
+    [null, null],
+    ['', null],
+    ['not json', 'unreadable'],
+    ['"monday"', 'unreadable'],
+    ['[]', 'unreadable'],
+    [JSON.stringify('{"monday":{}}'), { monday: {} }],
+  ])('record text %p is read as %p', (text, week) => {
+    expect(weekFromRecordText(text)).toEqual(week);
   });
 });
 

@@ -84,14 +84,21 @@ export function formFromTimings(input: unknown): TimingsForm {
   return form;
 }
 
-/** The record's `shopTimings` text as the form; empty, absent or unreadable text is a blank week. */
-export function formFromRecordText(text: string | null | undefined): TimingsForm {
-  if (!text) return blankForm();
-  try {
-    return formFromTimings(JSON.parse(text));
-  } catch {
-    return blankForm();
+/**
+ * The record's `shopTimings` text as a week: null when the record holds none (empty or absent
+ * text), `unreadable` when the text is not a JSON object. Text encoded twice is read through.
+ */
+export function weekFromRecordText(text: string | null | undefined): Record<string, unknown> | null | 'unreadable' {
+  if (!text) return null;
+  let value: unknown = text;
+  for (let depth = 0; depth < 2 && typeof value === 'string'; depth += 1) {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return 'unreadable';
+    }
   }
+  return isPlainObject(value) ? value : 'unreadable';
 }
 
 const refusals = {
