@@ -12,6 +12,7 @@ import {
   insertReview,
   insertShop,
 } from '../src/seed/builders/shop.ts';
+import { userBySub } from '../src/userpool/users.ts';
 import { harness, ok, refusal, snapshot, type Send } from './shopHarness.ts';
 
 /** What the code confirmation sends after every sign-in. */
@@ -70,9 +71,13 @@ describe('createShopDetails', () => {
     assert.deepEqual(rows, [{ token: '{"token":"device-2"}', mac_address: 'aa:bb' }]);
   });
 
-  test('the shop id number and the referral code stay unique across shops', async () => {
+  test('the shop id number and the referral code stay unique across shops; the user keeps the stored code', async () => {
     const h = await harness();
     insertShop(h.db, { userId: 'other', userId10Digit: '4821337001', referralCode: 'Ab3dE9' });
+    const proposed = { 'custom:shopName': 'Shop A', 'custom:referralCode': 'Ab3dE9' };
+    h.db
+      .prepare("INSERT INTO users (sub, username, attributes, created_at, updated_at) VALUES ('shop-a', '+919812345678', ?, '', '')")
+      .run(JSON.stringify(proposed));
     const send = await h.merchant('shop-a');
     ok(await send(m.createShopDetails, signInVariables()));
     const row = h.db.prepare("SELECT user_id_10_digit, referral_code FROM shops WHERE shop_id = 'shop-a'").get() as {
@@ -84,6 +89,13 @@ describe('createShopDetails', () => {
     assert.ok(Number(row.user_id_10_digit) <= 10_000_000_000);
     assert.notEqual(row.referral_code, 'Ab3dE9');
     assert.match(row.referral_code, /^[A-Za-z0-9]{6}$/);
+    // The sign-in service's attribute now names the code that earns referrals, the rest as it was.
+    assert.deepEqual(userBySub(h.db, 'shop-a')?.attributes, { ...proposed, 'custom:referralCode': row.referral_code });
+
+    // An account stored before the two were kept equal is mended at its next sign-in.
+    h.db.prepare("UPDATE users SET attributes = ? WHERE sub = 'shop-a'").run(JSON.stringify(proposed));
+    ok(await send(m.createShopDetails, signInVariables()));
+    assert.equal(userBySub(h.db, 'shop-a')?.attributes['custom:referralCode'], row.referral_code);
   });
 
   test('malformed proposals and the platform’s default referral code are replaced by drawn ones', async () => {

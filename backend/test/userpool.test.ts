@@ -14,6 +14,9 @@ import {
 import { issuerOf } from '../src/config.ts';
 import { latestCode } from '../src/userpool/outbox.ts';
 import { SESSION_TTL_MS } from '../src/userpool/rpc.ts';
+import { insertShop } from '../src/seed/builders/shop.ts';
+import { DEMO_PHONE, seedInto } from '../src/seed/index.ts';
+import { userByUsername } from '../src/userpool/users.ts';
 import { startPlatform } from './platformHarness.ts';
 
 // The flows run through the real client library the app uses, against a running platform whose
@@ -155,6 +158,19 @@ describe('refusals the app tells apart', () => {
     assert.equal((await fetchUserAttributes())['custom:shopName'], 'Ravi Super Market');
     await signOut();
 
+    assert.equal(await rejection(register(username)), 'UsernameExistsException');
+  });
+
+  test('a number with a shop is taken even before its first code sign-in: the seeded demo shop among them', async () => {
+    seedInto(platform.db, platform.url);
+    const demo = userByUsername(platform.db, DEMO_PHONE);
+    assert.equal(demo?.firstSignedInAt, null);
+    assert.equal(await rejection(register(DEMO_PHONE, { 'custom:shopName': 'Not Yours' })), 'UsernameExistsException');
+    assert.deepEqual(userByUsername(platform.db, DEMO_PHONE)?.attributes, demo?.attributes);
+
+    const username = newNumber();
+    const { userId } = await register(username);
+    insertShop(platform.db, { userId: userId as string, userPhoneNumber: username });
     assert.equal(await rejection(register(username)), 'UsernameExistsException');
   });
 

@@ -43,7 +43,8 @@ let shopId: string;
 
 beforeEach(async () => {
   platform = await startTestPlatform();
-  await signInMerchant(platform, '9833300003', { 'custom:referralCode': CODE });
+  // The sign-in attribute proposed a code another shop held; the shop was given CODE instead.
+  await signInMerchant(platform, '9833300003', { 'custom:referralCode': 'TAKEN1' });
   shopId = (await currentUser()).userId;
   fixtures.insertShop(platform.db, { userId: shopId, userPhoneNumber: '+919833300003', referralCode: CODE });
   await showAccountScreens();

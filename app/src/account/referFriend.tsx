@@ -5,10 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import invitePicture from '../../assets/account/invite.png';
 import { currentUserInfo } from '../core/auth';
 import { client } from '../core/client';
-import { getSuccessfulReferral } from '../core/graphql/queries';
+import { getShopDetails, getSuccessfulReferral } from '../core/graphql/queries';
 import type { ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
-import type { ReferralRecord } from '../core/records';
+import type { ReferralRecord, ShopDetails } from '../core/records';
 import type { RouteProps } from '../core/routes';
 import { selectCommon, useAppSelector } from '../core/store';
 import { style } from '../core/style';
@@ -22,7 +22,22 @@ import { useMountedRef } from './useMountedRef';
 
 export type ReferFriendProps = ScreenProps & RouteProps['referFriend'];
 
+/**
+ * The code stored with the shop, which is the one referrals are counted under (it differs from the
+ * one proposed at sign-up when another shop held that); the sign-in attribute, which the platform
+ * keeps equal to it, stands in when the record can't be read.
+ */
 async function ownReferralCode(): Promise<string> {
+  try {
+    const answer = await client.query<{ getShopDetails: Pick<ShopDetails, 'referralCode'> | null }>({
+      query: getShopDetails,
+      fetchPolicy: 'no-cache',
+    });
+    const stored = answer.data?.getShopDetails?.referralCode;
+    if (stored) return stored;
+  } catch {
+    // Read the attribute instead.
+  }
   try {
     return (await currentUserInfo()).attributes['custom:referralCode'] ?? '';
   } catch {

@@ -46,9 +46,10 @@ export function userBySub(db: Db, sub: string): PoolUser | null {
 }
 
 /**
- * Creates the user, or, when the number's earlier account never completed a code sign-in,
- * replaces that account's attributes (keeping its sub). Answers null when the number belongs to
- * a user who has signed in.
+ * Creates the user, or, when the number's earlier account never completed a code sign-in and has
+ * no shop record, replaces that account's attributes (keeping its sub). Answers null when the
+ * number belongs to a user who has signed in or owns a shop (the seeded demo shop among them), so
+ * that nobody can take over an account by signing its number up again.
  */
 export function createOrReplaceUser(
   db: Db,
@@ -58,7 +59,9 @@ export function createOrReplaceUser(
 ): PoolUser | null {
   return db.transaction(() => {
     const existing = userByUsername(db, username);
-    if (existing?.firstSignedInAt) return null;
+    if (existing && (existing.firstSignedInAt || db.prepare('SELECT 1 FROM shops WHERE shop_id = ?').get(existing.sub))) {
+      return null;
+    }
     const at = now.toISOString();
     if (existing) {
       db.prepare('UPDATE users SET attributes = ?, updated_at = ? WHERE sub = ?').run(
@@ -74,6 +77,17 @@ export function createOrReplaceUser(
     ).run(sub, username, JSON.stringify(attributes), at, at);
     return { sub, username, attributes, firstSignedInAt: null };
   })();
+}
+
+/** Sets one attribute of the user, the others as they were. */
+export function setAttribute(db: Db, sub: string, name: string, value: string, now: Date): void {
+  const user = userBySub(db, sub);
+  if (!user || user.attributes[name] === value) return;
+  db.prepare('UPDATE users SET attributes = ?, updated_at = ? WHERE sub = ?').run(
+    JSON.stringify({ ...user.attributes, [name]: value }),
+    now.toISOString(),
+    sub,
+  );
 }
 
 export function markSignedIn(db: Db, sub: string, now: Date): void {

@@ -26,6 +26,7 @@ export const getShopDetails = gql`
       userImageLocation
       customerAddedShopToFav
       userId10Digit
+      referralCode
       messageDetailsMap
       customerPhoneNumberMap
       paymentMethod

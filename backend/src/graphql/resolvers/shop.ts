@@ -5,6 +5,7 @@ import { customerById } from '../customers.ts';
 import { shopDateTime } from '../shopClock.ts';
 import { jsonTextArg, PLATFORM_PHONE, textArg, textListArg, DIGITS, type TextRule } from './argChecks.ts';
 import { insertRow, selectList, textList } from './columns.ts';
+import { setAttribute } from '../../userpool/users.ts';
 import { DEFAULT_REFERRAL_CODE } from './platformRules.ts';
 import {
   BANNER_COLUMNS,
@@ -117,6 +118,16 @@ function attribute(ctx: ResolverContext, claim: string, args: Args, name: string
   return typeof fromArgs === 'string' ? fromArgs : null;
 }
 
+/**
+ * The shop's referral code is the one stored with the shop, which differs from the one proposed at
+ * sign-up when another shop held it; the user's attribute is kept equal to it, so that whoever reads
+ * the code from the sign-in service shares the code that earns referrals.
+ */
+function keepReferralAttribute(ctx: ResolverContext): void {
+  const stored = ctx.db.prepare('SELECT referral_code FROM shops WHERE shop_id = ?').get(ctx.shopId) as { referral_code: string | null } | undefined;
+  if (stored?.referral_code) setAttribute(ctx.db, ctx.shopId, 'custom:referralCode', stored.referral_code, ctx.now());
+}
+
 function createShopDetails(args: Args, ctx: ResolverContext) {
   const token = jsonTextArg(args, 'token', { label: 'Push registration', required: true });
   const macAddress = textArg(args, 'macAddress', { label: 'Device address', max: 64 }) ?? '';
@@ -130,6 +141,7 @@ function createShopDetails(args: Args, ctx: ResolverContext) {
         ctx.now().toISOString(),
         ctx.shopId,
       );
+      keepReferralAttribute(ctx);
       return;
     }
     const referredBy = attribute(ctx, 'custom:referredBy', args, 'referredBy') ?? 'None';
@@ -152,6 +164,7 @@ function createShopDetails(args: Args, ctx: ResolverContext) {
       createdAt: now,
       updatedAt: now,
     });
+    keepReferralAttribute(ctx);
     const referrer = db.prepare('SELECT shop_id FROM shops WHERE referral_code = ? AND shop_id <> ?').get(referredBy, ctx.shopId);
     if (referrer) {
       insertRow(db, 'referrals', REFERRAL_COLUMNS, {
