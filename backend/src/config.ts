@@ -22,6 +22,11 @@ export interface PlatformConfig {
   maxUploadBytes: number;
   /** Folder of the web build to serve on "/", when present. */
   webDir: string | null;
+  /**
+   * New offers and collection items skip the operator's review and go live at once. Off unless
+   * OFFERS_LIVE_AT_ONCE is "1" or "true": by default they wait as drafts for the /review page.
+   */
+  offersLiveAtOnce: boolean;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig {
@@ -41,6 +46,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
     deliveryServiceUrl: (env.DELIVERY_SERVICE_URL ?? `${publicUrl}/delivery-service`).replace(/\/$/, ''),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 5 * 1024 * 1024),
     webDir: env.WEB_DIR ?? null,
+    offersLiveAtOnce: /^(1|true)$/i.test(env.OFFERS_LIVE_AT_ONCE ?? ''),
   };
 }
 

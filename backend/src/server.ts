@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { resolveShortLink } from './endpoints/shortlinks.ts';
 import { handleUpload, uploadBodyLimit } from './endpoints/upload.ts';
 import { createFileStore, type FileKind, type FileStore } from './files.ts';
 import { createGraphqlHandler } from './graphql/index.ts';
+import { decisionOf, reviewPage, reviewRecord } from './review.ts';
 import { verifiedCaller } from './userpool/caller.ts';
 import { latestCodes } from './userpool/outbox.ts';
 import { createUserPoolRpc } from './userpool/rpc.ts';
@@ -33,6 +34,7 @@ import { createTokenIssuer, type TokenIssuer } from './userpool/tokens.ts';
  *   GET  /s/<code>                      short links (302)
  *   POST /analytics                     {name, attributes?}; ID token required
  *   GET  /outbox                        what would have been texted: codes, customer texts, coins
+ *   GET  /review, POST /review          the operator's review of draft offers and items (this machine only)
  *   GET  /...                           the web build, when WEB_DIR is set
  */
 
@@ -129,6 +131,18 @@ type Headers = Record<string, string>;
 function send(res: http.ServerResponse, status: number, body: Buffer | string, headers: Headers): void {
   res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': Buffer.byteLength(body), ...headers });
   res.end(body);
+}
+
+/** A page for someone at this machine only: no cross-origin grant, never cached. */
+function sendLocalPage(res: http.ServerResponse, status: number, html: string, headers: Headers = {}): void {
+  res.writeHead(status, {
+    'Content-Length': Buffer.byteLength(html),
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Frame-Options': 'DENY',
+    ...headers,
+  });
+  res.end(html);
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown, headers: Headers = {}): void {
@@ -253,6 +267,13 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
   const graphql = createGraphqlHandler({ db, config, files, tokens, now });
   const userPool = createUserPoolRpc({ db, config, tokens, now, log: options.log });
   const documents = createDocuments(config.publicUrl);
+  // Proves that a review decision was posted from the review page this process served.
+  const reviewToken = randomBytes(24).toString('hex');
+  const isReviewToken = (token: string) => {
+    const given = Buffer.from(token);
+    const expected = Buffer.from(reviewToken);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
   const jwksPaths = new Set([
     `/userpool/${config.userPoolId}/.well-known/jwks.json`,
     `${new URL(issuerOf(config)).pathname}/.well-known/jwks.json`,
@@ -263,6 +284,22 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     const pathname = url.pathname;
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const authorization = req.headers.authorization;
+
+    if (pathname === '/review') {
+      // Decisions are the operator's: only someone at this machine, and no other site's page.
+      if (!isLoopback(req.socket.remoteAddress)) {
+        return sendLocalPage(res, 403, '<!doctype html><p>The review page is shown on this machine only</p>');
+      }
+      if (method === 'GET') return sendLocalPage(res, 200, reviewPage(db, reviewToken));
+      if (method !== 'POST') return sendLocalPage(res, 405, '<!doctype html><p>Use GET or POST for /review</p>', { Allow: 'GET, POST' });
+      const decision = decisionOf(await readBody(req, LIMITS.small));
+      if (!decision || !isReviewToken(decision.token)) {
+        return sendLocalPage(res, 403, reviewPage(db, reviewToken, 'That decision did not come from this page; nothing was changed.'));
+      }
+      const done = reviewRecord(db, decision.offerId, decision.decision);
+      const notice = done ? `Made ${decision.decision}.` : 'Nothing waits for review under that id; nothing was changed.';
+      return sendLocalPage(res, done ? 200 : 409, reviewPage(db, reviewToken, notice));
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);

@@ -5,10 +5,11 @@ import * as q from '../../app/src/core/graphql/queries.ts';
 import { insertCoupon, insertPointsTransaction, insertRedemption } from '../src/seed/builders/loyalty.ts';
 import { insertOffer } from '../src/seed/builders/offers.ts';
 import { insertCustomer, insertShop, insertShopCustomerPhone } from '../src/seed/builders/shop.ts';
+import { startPlatform } from './platformHarness.ts';
 import { harness, ok, refusal, snapshot } from './shopHarness.ts';
 
-async function twoShops() {
-  const h = await harness();
+async function twoShops(env: Record<string, string> = {}) {
+  const h = await harness(env);
   insertShop(h.db, { userId: 'shop-a', shopName: 'Ravi Stores', userPincode: '560001' });
   insertShop(h.db, { userId: 'shop-b', userPincode: '560001' });
   return { ...h, a: await h.merchant('shop-a'), b: await h.merchant('shop-b') };
@@ -54,9 +55,43 @@ describe('offers', () => {
       [{ ...offerVariables, offerEndDate: undefined }, /last day/],
       [{ ...offerVariables, offerStartDate: '2024-03-25', offerStartTime: '10:00' }, /end before it starts/],
       [{ ...offerVariables, offerDetails: 'x'.repeat(76) }, /too long/],
+      [{ ...offerVariables, offerEndTime: undefined }, /last day and time/],
+      // The clock stands at 12:00 on 10 March.
+      [{ ...offerVariables, offerEndDate: '2024-03-10', offerEndTime: '11:59' }, /end in the past/],
+      [{ ...offerVariables, offerStartDate: '2024-03-11', offerStartTime: '10:00', offerEndDate: '2024-03-11', offerEndTime: '12:58' }, /minimum 3 hrs/],
+      [{ ...offerVariables, offerStartDate: '2024-03-11' }, /on a day and at a time/],
+      [{ ...offerVariables, offerOriginalPrice: '0', offerNewPrice: '0', offerDiscount: '0' }, /valid original price/],
+      [{ ...offerVariables, offerOriginalPrice: '12.5' }, /whole rupees/],
+      [{ ...offerVariables, offerNewPrice: '150', offerDiscount: '-50' }, /less than original/],
+      [{ ...offerVariables, offerNewPrice: '100', offerDiscount: '0' }, /less than original/],
+      [{ ...offerVariables, offerOriginalPrice: undefined }, /original price/],
+      [{ ...offerVariables, offerNewPrice: undefined, offerDiscount: undefined }, /new price/],
+      [{ ...offerVariables, offerDiscount: '25' }, /discount of these prices is 20%/],
+      [{ offerType: 'item', offerDetails: 'x'.repeat(51) }, /too long \(at most 50/],
+      [{ offerType: 'item', mobileColor: 'Midnight blue' }, /too long \(at most 10/],
     ];
     for (const [variables, message] of cases) assert.match(refusal(await a(m.createOfferDetails, variables)), message);
     assert.deepEqual(snapshot(db, ['offers']), before);
+  });
+
+  test('the shortest offer, and an item at its own price, are taken', async () => {
+    const { a } = await twoShops();
+    const shortest = { ...offerVariables, offerStartDate: '2024-03-11', offerStartTime: '10:00', offerEndDate: '2024-03-11', offerEndTime: '12:59' };
+    assert.equal(ok(await a(m.createOfferDetails, shortest)).offerDiscount, '20');
+    // 8 and 7: 12.5% rounds up.
+    const rounded = ok(await a(m.createOfferDetails, { ...offerVariables, offerOriginalPrice: '8', offerNewPrice: '7', offerDiscount: '13' }));
+    assert.equal(rounded.offerDiscount, '13');
+    ok(await a(m.createOfferDetails, { offerType: 'item', offerDetails: 'Kurta', offerOriginalPrice: '0100', offerNewPrice: '100', offerDiscount: '0' }));
+    const [item] = ok(await a(q.getOfferDetails, { offerType: 'item' })).items;
+    assert.deepEqual([item.offerNewPrice, item.offerDiscount, item.offerStatus], ['100', '0', 'Draft']);
+  });
+
+  test('with the platform set to publish at once, new offers and items are live', async () => {
+    const { a } = await twoShops({ OFFERS_LIVE_AT_ONCE: '1' });
+    ok(await a(m.createOfferDetails, offerVariables));
+    ok(await a(m.createOfferDetails, { offerType: 'item', offerDetails: 'Kurta' }));
+    const statuses = ok(await a(q.getOfferDetails, {})).items.map((o: Record<string, string>) => o.offerStatus);
+    assert.deepEqual(statuses, ['Live', 'Live']);
   });
 
   test('another shop’s offer can be neither deleted nor sent', async () => {
@@ -95,18 +130,25 @@ describe('offers', () => {
       [{ offerId: offer.offerId }, /already been sent/],
       [{ offerId: insertOffer(db, { shopId: 'shop-a', offerStatus: 'Draft' }).offerId }, /live offer/],
       [{ offerId: insertOffer(db, { shopId: 'shop-a', offerEndDate: '2024-03-09' }).offerId }, /expired/],
+      // Its last day is today, but its last minute (11:30) has passed at noon.
+      [{ offerId: insertOffer(db, { shopId: 'shop-a', offerEndDate: '2024-03-10', offerEndTime: '11:30' }).offerId }, /expired/],
     ];
     for (const [variables, message] of refusedSends) assert.match(refusal(await a(m.publishToTopic, variables)), message);
     assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM customer_notices').get(), { n: 2 });
+
+    const later = insertOffer(db, { shopId: 'shop-a', offerEndDate: '2024-03-10', offerEndTime: '12:30' });
+    const twice = await Promise.all([1, 2].map(() => a(m.publishToTopic, { offerId: later.offerId })));
+    assert.deepEqual(twice.map((answer) => answer.errors?.length ?? 0).sort(), [0, 1]);
+    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM customer_notices').get(), { n: 4 });
   });
 });
 
 describe('outreach figures', () => {
-  test('customers of a pincode counted by area', async () => {
+  test('customers of the shop’s own pincode counted by area, whatever pincode is asked', async () => {
     const { db, a } = await twoShops();
     for (const area of ['Indiranagar', 'Shivajinagar', 'Indiranagar', '']) insertCustomer(db, { userPincode: '560001', userArea: area });
     insertCustomer(db, { userPincode: '110001', userArea: 'Indiranagar' });
-    assert.deepEqual(ok(await a(q.getCustomerCountBySynonyms, { pincode: '560001' })), [
+    assert.deepEqual(ok(await a(q.getCustomerCountBySynonyms, { pincode: '110001' })), [
       { key: 'Indiranagar', doc_count: '2' },
       { key: 'Shivajinagar', doc_count: '1' },
     ]);
@@ -145,5 +187,46 @@ describe('outreach figures', () => {
     };
     for (const [field, series] of Object.entries(expected)) assert.deepEqual(parsed[field], series, field);
     assert.deepEqual([d.totalPointsAdded, d.totalPointsRedeemed, d.totalLoyaltyCustomer], ['12.6', '5', '1']);
+  });
+});
+
+describe('the review page', () => {
+  test('lists drafts only to this machine’s own page and makes them live or rejected', async (t) => {
+    const platform = await startPlatform();
+    t.after(() => platform.close());
+    insertShop(platform.db, { userId: 'shop-a', shopName: 'Ravi <Stores>' });
+    const draft = insertOffer(platform.db, { shopId: 'shop-a', offerStatus: 'Draft', offerDetails: 'Sale on <b>rice</b>' });
+    const item = insertOffer(platform.db, { shopId: 'shop-a', offerStatus: 'Draft', offerType: 'item', offerDetails: 'Kurta' });
+    insertOffer(platform.db, { shopId: 'shop-a', offerDetails: 'Already live' });
+
+    const page = await fetch(`${platform.url}/review`);
+    assert.equal(page.headers.get('access-control-allow-origin'), null);
+    const html = await page.text();
+    assert.match(html, /Sale on &lt;b&gt;rice&lt;\/b&gt;/);
+    assert.match(html, /Ravi &lt;Stores&gt;/);
+    assert.match(html, /Kurta/);
+    assert.doesNotMatch(html, /Already live/);
+    const token = /name="token" value="([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+
+    const decide = (fields: Record<string, string>) =>
+      fetch(`${platform.url}/review`, { method: 'POST', body: new URLSearchParams(fields) });
+    const status = (offerId: string) =>
+      (platform.db.prepare('SELECT offer_status AS s FROM offers WHERE offer_id = ?').get(offerId) as { s: string }).s;
+
+    // Another site's form cannot know the page's token.
+    const forged = await decide({ offerId: draft.offerId, decision: 'Live', token: 'f'.repeat(token.length) });
+    assert.equal(forged.status, 403);
+    assert.equal((await decide({ offerId: draft.offerId, decision: 'Live' })).status, 403);
+    assert.equal(status(draft.offerId), 'Draft');
+    const preflight = await fetch(`${platform.url}/review`, { method: 'OPTIONS' });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+
+    assert.equal((await decide({ offerId: draft.offerId, decision: 'Live', token })).status, 200);
+    assert.equal((await decide({ offerId: item.offerId, decision: 'Rejected', token })).status, 200);
+    assert.deepEqual([status(draft.offerId), status(item.offerId)], ['Live', 'Rejected']);
+    // A reviewed record is no draft any more: a second decision changes nothing.
+    assert.equal((await decide({ offerId: draft.offerId, decision: 'Rejected', token })).status, 409);
+    assert.equal(status(draft.offerId), 'Live');
+    assert.match(await (await fetch(`${platform.url}/review`)).text(), /Nothing waits for review/);
   });
 });

@@ -33,8 +33,9 @@ export interface Harness {
 /** 12:00 on 10 March 2024 in the shop's zone (Asia/Kolkata). */
 export const NOON_10_MARCH = new Date('2024-03-10T06:30:00Z');
 
-export async function harness(): Promise<Harness> {
-  const config = loadConfig({ DATA_DIR: ':memory:' });
+/** `env` adds platform settings, as the environment would. */
+export async function harness(env: Record<string, string> = {}): Promise<Harness> {
+  const config = loadConfig({ DATA_DIR: ':memory:', ...env });
   const db = openDb(null);
   const files = createFileStore({ dataDir: null, publicUrl: config.publicUrl });
   const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });

@@ -4,9 +4,9 @@ import { defaultOfferImage } from '../graphql/resolvers/offerImage.ts';
 import type { Platform } from '../server.ts';
 import { createOrReplaceUser, userByUsername } from '../userpool/users.ts';
 import { seedAccountRecords } from './account.ts';
+import { seedOfferRecords } from './offers.ts';
 import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
 import { insertCoupon, insertPointsTransaction, insertRedemption } from './builders/loyalty.ts';
-import { insertOffer } from './builders/offers.ts';
 import {
   insertBanner,
   insertCaptain,
@@ -152,8 +152,7 @@ export function seedInto(db: Db, publicUrl: string): void {
   insertPointsTransaction(db, { shopId, custId: customers[0].userId, points: '20', pointsAction: 'redeemed', userPhoneNumber: customers[0].userPhoneNumber, transactionDate: isoDay(-2) });
   insertPointsTransaction(db, { shopId, custId: customers[2].userId, points: '35', amount: '350', userPhoneNumber: customers[2].userPhoneNumber, transactionDate: isoDay(-1) });
 
-  insertOffer(db, { shopId, offerDetails: 'Flat 20% off on dry fruits', offerImageLocation: `${publicUrl}/files/documents/default_offer_image.png` });
-  insertOffer(db, { shopId, offerDetails: 'Buy 2 get 1 on biscuits', offerStatus: 'Draft', offerImageLocation: `${publicUrl}/files/documents/default_offer_image.png` });
+  seedOfferRecords(db, { shopId, pincode: PINCODE, publicUrl, day: isoDay });
 
   insertBanner(db, { pincode: PINCODE, bannerImageUrl: `${publicUrl}/files/documents/default_offer_image.png` });
   insertNotification(db, { message: 'Welcome to Plomira Business! Publish your first offer today.', date: isoDay(-3) });
