@@ -81,6 +81,8 @@ describe('offers', () => {
     // 8 and 7: 12.5% rounds up.
     const rounded = ok(await a(m.createOfferDetails, { ...offerVariables, offerOriginalPrice: '8', offerNewPrice: '7', offerDiscount: '13' }));
     assert.equal(rounded.offerDiscount, '13');
+    // Less than half a percent off is still a lower price.
+    assert.equal(ok(await a(m.createOfferDetails, { ...offerVariables, offerOriginalPrice: '1000', offerNewPrice: '996', offerDiscount: '0' })).offerDiscount, '0');
     ok(await a(m.createOfferDetails, { offerType: 'item', offerDetails: 'Kurta', offerOriginalPrice: '0100', offerNewPrice: '100', offerDiscount: '0' }));
     const [item] = ok(await a(q.getOfferDetails, { offerType: 'item' })).items;
     assert.deepEqual([item.offerNewPrice, item.offerDiscount, item.offerStatus], ['100', '0', 'Draft']);

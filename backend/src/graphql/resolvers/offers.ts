@@ -139,12 +139,12 @@ function createOfferDetails(args: Args, ctx: ResolverContext) {
   if (original !== undefined && Number(original) <= 0) throw new UserError('Please enter valid original price');
   if (offered !== undefined && original === undefined) throw new UserError('Enter offer original price');
   if (offerType === 'offer' && original !== undefined && offered === undefined) throw new UserError('Enter offer new price');
-  if (original !== undefined && offered !== undefined && Number(offered) > Number(original)) {
+  // An offer lowers the price; an item may keep its price.
+  if (original !== undefined && offered !== undefined && Number(offered) >= Number(original) + (offerType === 'item' ? 1 : 0)) {
     throw new UserError('Please enter new price less than original price');
   }
   if (original !== undefined) {
     const discount = offered === undefined ? 0 : discountOf(original, offered);
-    if (offerType === 'offer' && discount <= 0) throw new UserError('Please enter new price less than original price');
     if (record.offerDiscount !== undefined && Number(record.offerDiscount) !== discount) {
       throw new UserError(`The discount of these prices is ${discount}%`);
     }
