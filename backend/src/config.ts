@@ -27,7 +27,44 @@ export interface PlatformConfig {
    * OFFERS_LIVE_AT_ONCE is "1" or "true": by default they wait as drafts for the /review page.
    */
   offersLiveAtOnce: boolean;
+  /** True only when the platform runs for development: GraphQL introspection is answered then. */
+  development: boolean;
+  graphqlLimits: GraphqlLimits;
+  signInLimits: SignInLimits;
+  customerLookupLimits: CustomerLookupLimits;
 }
+
+/** What one GraphQL request may ask for; anything past these is refused before it runs. */
+export interface GraphqlLimits {
+  /** Tokens of the query text, counted while parsing. */
+  maxTokens: number;
+  /** Nesting of selections, fragments spread in place. */
+  maxDepth: number;
+  /** Fields selected, fragments spread in place: every alias counts. */
+  maxFields: number;
+}
+
+/** The user pool's throttles, over a sliding window. */
+export interface SignInLimits {
+  windowMs: number;
+  /** Codes sent to one number in the window. */
+  codesPerNumber: number;
+  /** Codes sent at the request of one client address in the window. */
+  codesPerAddress: number;
+  /** Wrong codes typed for one number in the window, across all its attempts. */
+  wrongAnswersPerNumber: number;
+}
+
+/** How many customers one merchant may look up. */
+export interface CustomerLookupLimits {
+  perRequest: number;
+  perMinute: number;
+}
+
+const whole = (value: string | undefined, fallback: number) => {
+  const number = Number(value);
+  return value !== undefined && Number.isSafeInteger(number) && number > 0 ? number : fallback;
+};
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig {
   const host = env.HOST ?? '127.0.0.1';
@@ -47,6 +84,22 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 5 * 1024 * 1024),
     webDir: env.WEB_DIR ?? null,
     offersLiveAtOnce: /^(1|true)$/i.test(env.OFFERS_LIVE_AT_ONCE ?? ''),
+    development: env.PLATFORM_ENV === 'development',
+    graphqlLimits: {
+      maxTokens: whole(env.GRAPHQL_MAX_TOKENS, 5000),
+      maxDepth: whole(env.GRAPHQL_MAX_DEPTH, 12),
+      maxFields: whole(env.GRAPHQL_MAX_FIELDS, 500),
+    },
+    signInLimits: {
+      windowMs: whole(env.SIGN_IN_WINDOW_SECONDS, 15 * 60) * 1000,
+      codesPerNumber: whole(env.SIGN_IN_CODES_PER_NUMBER, 5),
+      codesPerAddress: whole(env.SIGN_IN_CODES_PER_ADDRESS, 30),
+      wrongAnswersPerNumber: whole(env.SIGN_IN_WRONG_CODES_PER_NUMBER, 6),
+    },
+    customerLookupLimits: {
+      perRequest: whole(env.CUSTOMER_LOOKUPS_PER_REQUEST, 100),
+      perMinute: whole(env.CUSTOMER_LOOKUPS_PER_MINUTE, 600),
+    },
   };
 }
 

@@ -17,6 +17,7 @@ import { verifiedCaller } from './userpool/caller.ts';
 import { latestCodes } from './userpool/outbox.ts';
 import { createUserPoolRpc } from './userpool/rpc.ts';
 import { createTokenIssuer, type TokenIssuer } from './userpool/tokens.ts';
+import { refreshFamily } from './userpool/users.ts';
 
 /*
  * One HTTP server for the whole local platform:
@@ -128,8 +129,14 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
 
 type Headers = Record<string, string>;
 
+// Pages for whoever runs the platform (the outbox shows sign-in codes): no other origin may read them.
+const OPERATOR_PAGES = new Set(['/outbox']);
+
+const corsFor = (res: http.ServerResponse) =>
+  OPERATOR_PAGES.has(new URL(res.req.url ?? '/', 'http://platform.local').pathname) ? {} : CORS_HEADERS;
+
 function send(res: http.ServerResponse, status: number, body: Buffer | string, headers: Headers): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.writeHead(status, { ...corsFor(res), 'Content-Length': Buffer.byteLength(body), ...headers });
   res.end(body);
 }
 
@@ -262,6 +269,7 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     issuer: issuerOf(config),
     audience: config.userPoolClientId,
     dataDir: config.dataDir,
+    isRevoked: (originJti) => Boolean(refreshFamily(db, originJti)?.revokedAt),
   });
   const files = createFileStore({ dataDir: config.dataDir, publicUrl: config.publicUrl });
   const graphql = createGraphqlHandler({ db, config, files, tokens, now });
@@ -302,7 +310,7 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     }
 
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, corsFor(res));
       res.end();
       return;
     }
@@ -322,7 +330,7 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     if (pathname === '/userpool' || pathname === '/userpool/') {
       const body = await post(LIMITS.userpool);
       const target = req.headers['x-amz-target'];
-      const reply = await userPool(Array.isArray(target) ? target[0] : target, body);
+      const reply = await userPool(Array.isArray(target) ? target[0] : target, body, req.socket.remoteAddress);
       return send(res, reply.status, JSON.stringify(reply.body), { ...reply.headers, 'x-amzn-RequestId': randomUUID() });
     }
     if (jwksPaths.has(pathname)) {

@@ -12,12 +12,28 @@ const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'm
  * `NNN_name.sql` of the migrations folder, applied once each in the order of their number.
  */
 export function openDb(file: string | null): Db {
-  if (file) fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file) keepPrivate(file);
   const db = new Database(file ?? ':memory:');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/**
+ * The database holds sign-in codes and every shop's records: its folder is the owner's alone
+ * (0700) and so are its files (0600). SQLite gives the journal and WAL files it creates the
+ * database file's mode, so creating that file first is enough for new ones; files of an older
+ * folder are tightened as they are found.
+ */
+function keepPrivate(file: string): void {
+  const dir = path.dirname(file);
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
 }
 
 function migrate(db: Db): void {

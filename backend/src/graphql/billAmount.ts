@@ -32,10 +32,27 @@ export interface BillFigures {
 // Keys of a bill cart that hold its running figures rather than a line.
 const BOOKKEEPING_KEYS = new Set(['totalAmount', 'discount']);
 
+/**
+ * Bounds of a bill's figures: far past any counter sale, and small enough that every figure,
+ * in paise, stays an exact whole number of a double, so totals print as plain decimals.
+ */
+export const BILL_BOUNDS = Object.freeze({
+  maxPrice: 10_000_000,
+  // The bill page's count field takes five digits.
+  maxCount: 99_999,
+  maxLines: 500,
+  maxTaxRate: 100,
+  maxAmount: 100_000_000_000,
+});
+
+// A decimal as people or JavaScript write one (the app sends worked-out discounts as
+// `String(number)`); never hexadecimal, binary or "Infinity", which `Number` also reads.
+const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 function decimalOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value);
+  if (typeof value !== 'string' || value.length > 40 || !DECIMAL_TEXT.test(value.trim())) return null;
+  const number = Number(value.trim());
   return Number.isFinite(number) ? number : null;
 }
 
@@ -53,7 +70,11 @@ export function billedLines(cart: unknown): BilledLine[] {
     throw new UserError('The bill details must be a JSON object of lines');
   }
   const lines: BilledLine[] = [];
-  for (const [key, value] of Object.entries(cart)) {
+  const entries = Object.entries(cart);
+  if (entries.length > BILL_BOUNDS.maxLines + BOOKKEEPING_KEYS.size) {
+    throw new UserError(`A bill holds at most ${BILL_BOUNDS.maxLines} lines`);
+  }
+  for (const [key, value] of entries) {
     if (BOOKKEEPING_KEYS.has(key)) continue;
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new UserError(`The bill line ${key} is not a product`);
@@ -61,11 +82,14 @@ export function billedLines(cart: unknown): BilledLine[] {
     const line = value as Record<string, unknown>;
     const name = typeof line.productName === 'string' ? line.productName : '';
     const price = decimalOf(line.productPrice);
-    if (price === null || price < 0) throw new UserError(`The price of "${name || key}" is not a valid amount`);
-    const count = typeof line.count === 'string' && /^\d+$/.test(line.count) ? Number(line.count) : line.count;
+    const label = (name || key).slice(0, 60);
+    if (price === null || price < 0) throw new UserError(`The price of "${label}" is not a valid amount`);
+    if (price > BILL_BOUNDS.maxPrice) throw new UserError(`The price of "${label}" is more than ${BILL_BOUNDS.maxPrice}`);
+    const count = typeof line.count === 'string' && /^\d{1,15}$/.test(line.count) ? Number(line.count) : line.count;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
-      throw new UserError(`The count of "${name || key}" must be a whole number of at least 1`);
+      throw new UserError(`The count of "${label}" must be a whole number of at least 1`);
     }
+    if (count > BILL_BOUNDS.maxCount) throw new UserError(`The count of "${label}" is more than ${BILL_BOUNDS.maxCount}`);
     lines.push({ productId: key, productName: name, price, count, lineAmount: price * count });
   }
   return lines;
@@ -79,11 +103,13 @@ export function billedLines(cart: unknown): BilledLine[] {
 export function billFigures(cart: unknown, discountText: unknown, taxText: unknown, paymentMethod: string): BillFigures {
   const lines = billedLines(cart);
   const amount = lines.reduce((sum, line) => sum + line.lineAmount, 0);
+  if (amount > BILL_BOUNDS.maxAmount) throw new UserError(`The bill amount is more than ${BILL_BOUNDS.maxAmount}`);
   const discount = optionalAmount(discountText, 'discount');
   if (discount < 0) throw new UserError('The discount cannot be negative');
   if (discount > amount) throw new UserError('The discount cannot be more than the bill amount');
   const taxRate = optionalAmount(taxText, 'tax rate');
   if (taxRate < 0) throw new UserError('The tax rate cannot be negative');
+  if (taxRate > BILL_BOUNDS.maxTaxRate) throw new UserError(`The tax rate cannot be more than ${BILL_BOUNDS.maxTaxRate} percent`);
   const subTotal = amount - discount;
   const total = subTotal + (subTotal * taxRate) / 100;
   const cash = paymentMethod === 'cash';

@@ -2,6 +2,7 @@ import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
 import type { IdClaims } from '../userpool/tokens.ts';
+import type { LookupBudget } from './customerLookups.ts';
 
 /** What every resolver gets: the shop is always the verified caller's own, never an argument. */
 export interface ResolverContext {
@@ -12,6 +13,8 @@ export interface ResolverContext {
   config: PlatformConfig;
   files: FileStore;
   now(): Date;
+  /** The merchant's customer look-ups, counted against their limits; every request over HTTP has one. */
+  customerLookups?: LookupBudget;
 }
 
 // Arguments arrive as graphql-js coerced them; each resolver checks what it reads.

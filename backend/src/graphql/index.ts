@@ -7,7 +7,9 @@ import {
   execute,
   GraphQLError,
   GraphQLScalarType,
+  NoSchemaIntrospectionCustomRule,
   parse,
+  specifiedRules,
   validate,
   type DocumentNode,
   type GraphQLFieldResolver,
@@ -16,7 +18,9 @@ import { errors as joseErrors } from 'jose';
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import type { IdClaims, TokenIssuer } from '../userpool/tokens.ts';
+import { TokenRevoked, type IdClaims, type TokenIssuer } from '../userpool/tokens.ts';
+import { createLookupBudgets } from './customerLookups.ts';
+import { sizeRefusal } from './limits.ts';
 import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
 import { resolverMaps } from './resolvers/index.ts';
 import { AWSJSON } from './scalars.ts';
@@ -110,6 +114,9 @@ function answer(data: unknown, errors: readonly GraphQLError[] | undefined, phas
   return { status: 200, body };
 }
 
+// The managed service answers introspection only where it is switched on; here, for development.
+const productionRules = [...specifiedRules, NoSchemaIntrospectionCustomRule];
+
 interface GraphqlRequest {
   query: string;
   variables: Record<string, unknown> | undefined;
@@ -145,6 +152,7 @@ function readRequest(body: string): GraphqlRequest | string {
  */
 export function createGraphqlHandler(deps: GraphqlDeps) {
   const now = deps.now ?? (() => new Date());
+  const lookupBudgetFor = createLookupBudgets(deps.config.customerLookupLimits, now);
 
   async function authenticate(
     authorization: string | undefined,
@@ -154,7 +162,12 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
     try {
       return { claims: await deps.tokens.verifyIdToken(token) };
     } catch (error) {
-      const message = error instanceof joseErrors.JWTExpired ? 'Token has expired.' : 'Valid ID token not provided.';
+      const message =
+        error instanceof joseErrors.JWTExpired
+          ? 'Token has expired.'
+          : error instanceof TokenRevoked
+            ? 'Token has been revoked.'
+            : 'Valid ID token not provided.';
       return { refused: failure(401, 'UnauthorizedException', message) };
     }
   }
@@ -167,14 +180,19 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
     const request = readRequest(body);
     if (typeof request === 'string') return failure(400, 'MalformedHttpRequestException', request);
 
+    const limits = deps.config.graphqlLimits;
     let document: DocumentNode;
     try {
-      document = parse(request.query);
+      document = parse(request.query, { maxTokens: limits.maxTokens });
     } catch (error) {
       if (error instanceof GraphQLError) return answer(null, [error], 'request');
+      // Nesting too deep for the parser's own stack, within the token limit.
+      if (error instanceof RangeError) return answer(null, [new GraphQLError('The query is nested too deeply.')], 'request');
       throw error;
     }
-    const invalid = validate(schema, document);
+    const tooLarge = sizeRefusal(document, limits);
+    if (tooLarge) return answer(null, [tooLarge], 'request');
+    const invalid = validate(schema, document, deps.config.development ? specifiedRules : productionRules);
     if (invalid.length > 0) return answer(null, invalid, 'request');
 
     const ctx: ResolverContext = {
@@ -184,6 +202,7 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
       config: deps.config,
       files: deps.files,
       now,
+      customerLookups: lookupBudgetFor(claims.sub),
     };
     const result = await execute({
       schema,

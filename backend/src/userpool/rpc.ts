@@ -3,9 +3,11 @@ import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import { invalidParameter, notAuthorized, UserPoolError } from './errors.ts';
 import { recordCode } from './outbox.ts';
-import type { TokenIssuer } from './tokens.ts';
+import { createThrottles } from './throttles.ts';
+import { TokenRevoked, type TokenIssuer } from './tokens.ts';
 import {
   closeSession,
+  closeSessionsOf,
   codeMatches,
   createOrReplaceUser,
   CUSTOM_ATTRIBUTES,
@@ -26,7 +28,7 @@ import {
 
 export interface UserPoolDeps {
   db: Db;
-  config: Pick<PlatformConfig, 'userPoolClientId'>;
+  config: Pick<PlatformConfig, 'userPoolClientId' | 'signInLimits'>;
   tokens: TokenIssuer;
   now?: () => Date;
   /** Where the one-time codes are logged; the backend's log by default. */
@@ -73,6 +75,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
   const { db, tokens } = deps;
   const now = deps.now ?? (() => new Date());
   const log = deps.log ?? ((line: string) => console.log(line));
+  const throttles = createThrottles(db, deps.config.signInLimits);
 
   const checkClient = (input: Input) => {
     const clientId = field(input, 'ClientId');
@@ -127,12 +130,18 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
     return attributes;
   }
 
-  function startCustomAuth(input: Input) {
+  function startCustomAuth(input: Input, clientAddress: string) {
     const username = field(record(input, 'AuthParameters'), 'USERNAME');
+    const at = now();
+    // Every start counts against the address, found number or not, so numbers cannot be tried
+    // out in bulk either.
+    throttles.codeRequested(clientAddress, at);
     const user = userByUsername(db, username);
     if (!user) throw new UserPoolError('UserNotFoundException', 'User does not exist.');
-    const at = now();
+    throttles.codeSent(username, at);
     dropExpiredSessions(db, at);
+    // Only the newest code is any good: the number's earlier attempts end here.
+    closeSessionsOf(db, username);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const session = openSession(db, {
       username,
@@ -163,8 +172,10 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
       claims = await tokens.verifyAccessToken(field(input, 'AccessToken'));
     } catch (error) {
       if (error instanceof UserPoolError) throw error;
+      if (error instanceof TokenRevoked) throw notAuthorized('Access Token has been revoked');
       throw notAuthorized('Invalid Access Token');
     }
+    // Tokens from an issuer that does not ask about sign-outs itself are checked here too.
     const origin = typeof claims.origin_jti === 'string' ? refreshFamily(db, claims.origin_jti) : null;
     if (origin?.revokedAt) throw notAuthorized('Access Token has been revoked');
     const user = userBySub(db, claims.sub);
@@ -172,7 +183,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
     return user;
   }
 
-  const operations: Record<string, (input: Input) => unknown> = {
+  const operations: Record<string, (input: Input, clientAddress: string) => unknown> = {
     SignUp(input) {
       checkClient(input);
       const username = field(input, 'Username');
@@ -187,10 +198,10 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
       return { UserConfirmed: true, UserSub: user.sub };
     },
 
-    async InitiateAuth(input) {
+    async InitiateAuth(input, clientAddress) {
       checkClient(input);
       const flow = input.AuthFlow;
-      if (flow === 'CUSTOM_AUTH') return startCustomAuth(input);
+      if (flow === 'CUSTOM_AUTH') return startCustomAuth(input, clientAddress);
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
         const result = await refresh(field(record(input, 'AuthParameters'), 'REFRESH_TOKEN'));
         return { AuthenticationResult: result, ChallengeParameters: {} };
@@ -216,7 +227,10 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
         throw notAuthorized('Invalid session for the user, session is expired.');
       }
       closeSession(db, session.sessionHash);
+      // Past the number's wrong-code limit even the right code is refused until the window moves.
+      throttles.answerAllowed(username, at);
       if (!codeMatches(session.codeHash, answer)) {
+        throttles.wrongAnswer(username, at);
         const failedAttempts = session.failedAttempts + 1;
         if (failedAttempts >= MAX_FAILED_ANSWERS) throw notAuthorized('Incorrect username or password.');
         // A wrong code earns a new challenge with a new session; the code sent stays the one to type.
@@ -263,7 +277,8 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
     },
   };
 
-  return async function call(target: string | undefined, bodyText: string): Promise<RpcReply> {
+  /** `clientAddress` is the caller's network address, which the sign-in throttles count by. */
+  return async function call(target: string | undefined, bodyText: string, clientAddress = 'unknown'): Promise<RpcReply> {
     try {
       const operation = target?.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
       const handler = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
@@ -277,7 +292,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
       if (!input || typeof input !== 'object' || Array.isArray(input)) {
         throw new UserPoolError('SerializationException', 'The request body must be a JSON object');
       }
-      const body = await handler(input as Input);
+      const body = await handler(input as Input, clientAddress);
       return { status: 200, headers: { 'content-type': 'application/x-amz-json-1.1' }, body };
     } catch (error) {
       if (!(error instanceof UserPoolError)) throw error;

@@ -18,9 +18,16 @@ export interface TokenIssuer {
   signIdToken(claims: Omit<IdClaims, 'iss' | 'aud' | 'token_use' | 'iat' | 'exp'>, ttlSeconds?: number): Promise<string>;
   /** `extra` carries the user pool's session claims (origin_jti, event_id, scope). */
   signAccessToken(sub: string, username: string, ttlSeconds?: number, extra?: JWTPayload): Promise<string>;
-  /** Verifies signature, issuer, audience, use and expiry; throws on any failure. */
+  /** Verifies signature, issuer, audience, use, expiry and that its sign-in is not revoked; throws on any failure. */
   verifyIdToken(token: string): Promise<IdClaims>;
   verifyAccessToken(token: string): Promise<JWTPayload & { sub: string; username: string }>;
+}
+
+/** A token of a sign-in that a sign-out (GlobalSignOut, RevokeToken) has ended. */
+export class TokenRevoked extends Error {
+  constructor() {
+    super('Token has been revoked');
+  }
 }
 
 interface StoredKey {
@@ -38,6 +45,8 @@ export async function createTokenIssuer(options: {
   issuer: string;
   audience: string;
   dataDir: string | null;
+  /** Whether the sign-in a token came from (its origin_jti) was ended by a sign-out. */
+  isRevoked?: (originJti: string) => boolean;
 }): Promise<TokenIssuer> {
   const stored = await loadOrCreateKey(options.dataDir);
   const privateKey = await importJWK(stored.privateJwk, 'RS256');
@@ -53,6 +62,13 @@ export async function createTokenIssuer(options: {
       .setExpirationTime(Math.floor(Date.now() / 1000) + ttl)
       .sign(privateKey);
 
+  // A token outlives its sign-in only until its expiry unless this is asked on every use.
+  const refuseRevoked = (payload: JWTPayload) => {
+    if (typeof payload.origin_jti === 'string' && options.isRevoked?.(payload.origin_jti)) {
+      throw new TokenRevoked();
+    }
+  };
+
   return {
     jwks: () => ({ keys: [jwk] }),
     signIdToken: (claims, ttl = ID_TOKEN_TTL) =>
@@ -66,6 +82,7 @@ export async function createTokenIssuer(options: {
         algorithms: ['RS256'],
       });
       if (payload.token_use !== 'id' || typeof payload.sub !== 'string') throw new Error('Not an ID token');
+      refuseRevoked(payload);
       return payload as IdClaims;
     },
     async verifyAccessToken(token) {
@@ -73,6 +90,7 @@ export async function createTokenIssuer(options: {
       if (payload.token_use !== 'access' || payload.client_id !== options.audience || typeof payload.sub !== 'string') {
         throw new Error('Not an access token');
       }
+      refuseRevoked(payload);
       return payload as JWTPayload & { sub: string; username: string };
     },
   };

@@ -162,6 +162,10 @@ export function closeSession(db: Db, sessionHash: string): void {
   db.prepare('DELETE FROM auth_sessions WHERE session_hash = ?').run(sessionHash);
 }
 
+export function closeSessionsOf(db: Db, username: string): void {
+  db.prepare('DELETE FROM auth_sessions WHERE username = ?').run(username);
+}
+
 /** Sessions past their expiry are of no use to anyone; dropped whenever a new one opens. */
 export function dropExpiredSessions(db: Db, now: Date): void {
   db.prepare('DELETE FROM auth_sessions WHERE expires_at <= ?').run(now.toISOString());

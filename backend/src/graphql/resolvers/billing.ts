@@ -234,8 +234,30 @@ function bookingToBill(ctx: ResolverContext, bookingId: string): void {
   if (row.billed_bill_id) throw new UserError('This booking has been billed already');
 }
 
+// A key the app makes (a UUID); anything longer or odder is refused rather than stored.
+const REQUEST_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+
+function requestKeyOf(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || !REQUEST_KEY.test(value)) {
+    throw new UserError('The request key must be 8 to 64 letters, digits, "-" or "_"');
+  }
+  return value;
+}
+
+function billOfKey(ctx: ResolverContext, requestKey: string | null): BillRow | undefined {
+  if (requestKey === null) return undefined;
+  return ctx.db.prepare('SELECT * FROM bills WHERE shop_id = ? AND request_key = ?').get(ctx.shopId, requestKey) as
+    | BillRow
+    | undefined;
+}
+
 async function addBill(args: Args, ctx: ResolverContext) {
   const input = inputOf(args);
+  const requestKey = requestKeyOf(input.requestKey);
+  // A resend of a bill already stored (its answer was lost) answers that bill, and stores nothing.
+  const first = billOfKey(ctx, requestKey);
+  if (first) return billRecord(first);
   const cart = jsonObjectText(input.billDetails, 'bill details');
   const paymentMethod = optionalText(input.paymentMethod, 'payment method') ?? '';
   if (!PAYMENT_METHODS.includes(paymentMethod)) throw new UserError('Select paytment method');
@@ -276,7 +298,10 @@ async function addBill(args: Args, ctx: ResolverContext) {
       showTaxRows: !SHOPS_WITHOUT_TAX_ROWS.includes(shop.shopType),
       figures,
     });
-    const stored = ctx.db.transaction(() => {
+    const stored = ctx.db.transaction((): BillRow | false => {
+      // The same bill sent twice at once: the one stored first is the answer to both.
+      const raced = billOfKey(ctx, requestKey);
+      if (raced) return raced;
       if (lastInvoiceNumber(ctx) !== last) return false;
       if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
       ctx.db
@@ -291,10 +316,10 @@ async function addBill(args: Args, ctx: ResolverContext) {
         .prepare(
           `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
              bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
-             booking_id, notes, pdf_name, bills3_location, tiny_url, created_at)
+             booking_id, notes, pdf_name, bills3_location, tiny_url, created_at, request_key)
            VALUES (@billId, @shopId, @seq, @invoiceNumber, @date, @time, @amountPaid, @billDetails, @phone,
              @customerName, @paymentMethod, @employee, @reminder, @discount, @tax, @bookingId, @notes, @pdfName,
-             @location, @tinyUrl, @createdAt)`,
+             @location, @tinyUrl, @createdAt, @requestKey)`,
         )
         .run({
           billId,
@@ -318,6 +343,7 @@ async function addBill(args: Args, ctx: ResolverContext) {
           location,
           tinyUrl,
           createdAt: made.toISOString(),
+          requestKey,
         });
       if (customerName.trim() !== '') {
         ctx.db
@@ -330,11 +356,9 @@ async function addBill(args: Args, ctx: ResolverContext) {
       if (bookingId !== 'NA') {
         ctx.db.prepare('UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
       }
-      return true;
+      return ctx.db.prepare('SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow;
     })();
-    if (stored) {
-      return billRecord(ctx.db.prepare('SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow);
-    }
+    if (stored) return billRecord(stored);
   }
   throw new Error('addBill: invoice numbers kept changing while the bill was being stored');
 }

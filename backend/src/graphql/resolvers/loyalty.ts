@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
-import { customerById, customersByPhone } from '../customers.ts';
+import { lookUpCustomerById, lookUpCustomersByIds, lookUpCustomersByPhone } from '../customerLookups.ts';
+import { customerById } from '../customers.ts';
 import { DECIMAL, DIGITS, platformPhone, textArg } from './argChecks.ts';
 import { insertRow, selectList } from './columns.ts';
 import { COINS, LOYALTY_COUPON_LIMIT } from './platformRules.ts';
@@ -147,17 +148,16 @@ export const loyaltyResolvers: ResolverMap = {
         custDetails: customerById(ctx.db, redemption.custId as string),
       }));
     },
-    getCustomerById: (args, ctx) => customerById(ctx.db, args.userId),
+    getCustomerById: (args, ctx) => lookUpCustomerById(ctx, args.userId),
     getCustomerByIds: (args, ctx) => {
       const ids: unknown[] = Array.isArray(args.ids) ? args.ids : [];
       if (ids.length > MAX_IDS) throw new UserError(`Ask for at most ${MAX_IDS} customers at a time`);
-      // One entry per id asked, in the same order, so the caller can pair them by position.
-      return ids.map((id) => customerById(ctx.db, typeof id === 'string' ? id : null));
+      return lookUpCustomersByIds(ctx, ids);
     },
     getCustomerDetails: (args, ctx) => {
       // A number that is no phone number at all finds nobody rather than matching odd stored text.
       const phone = typeof args.userPhoneNumber === 'string' ? platformPhone(args.userPhoneNumber) : null;
-      return customersByPhone(ctx.db, phone);
+      return lookUpCustomersByPhone(ctx, phone);
     },
     getPointsDetails: (args, ctx) => ({
       items: ctx.db
