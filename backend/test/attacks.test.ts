@@ -1,0 +1,376 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { issuerOf } from '../src/config.ts';
+import type { Db } from '../src/db/index.ts';
+import { DEMO_PHONE, seedDemo } from '../src/seed/index.ts';
+import { latestCode } from '../src/userpool/outbox.ts';
+import { createTokenIssuer } from '../src/userpool/tokens.ts';
+import { startPlatform } from './platformHarness.ts';
+
+// The platform tried as an attacker and as another merchant would, over HTTP: each row must be
+// refused, and the demo shop (the victim) must hold exactly what it held before.
+
+type Running = Awaited<ReturnType<typeof startPlatform>>;
+
+const clock = { now: Date.parse('2025-01-10T09:00:00Z') };
+let platform: Running;
+let victimId: string;
+let attacker: SignedIn;
+
+interface SignedIn {
+  sub: string;
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function rpc(on: Running, operation: string, body: unknown) {
+  const response = await fetch(`${on.url}/userpool`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+const startAuth = (on: Running, username: string) =>
+  rpc(on, 'InitiateAuth', {
+    ClientId: on.config.userPoolClientId,
+    AuthFlow: 'CUSTOM_AUTH',
+    AuthParameters: { USERNAME: username },
+  });
+
+const answer = (on: Running, username: string, session: string, code: string) =>
+  rpc(on, 'RespondToAuthChallenge', {
+    ClientId: on.config.userPoolClientId,
+    ChallengeName: 'CUSTOM_CHALLENGE',
+    Session: session,
+    ChallengeResponses: { USERNAME: username, ANSWER: code },
+  });
+
+const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+async function signUp(on: Running, username: string) {
+  const reply = await rpc(on, 'SignUp', {
+    ClientId: on.config.userPoolClientId,
+    Username: username,
+    Password: 'a-long-unused-password',
+    UserAttributes: [
+      { Name: 'custom:userName', Value: 'Mallory' },
+      { Name: 'custom:shopName', Value: 'Other Shop' },
+      { Name: 'custom:shopType', Value: 'Supermarket' },
+    ],
+  });
+  assert.equal(reply.status, 200, JSON.stringify(reply.body));
+}
+
+async function signIn(on: Running, username: string): Promise<SignedIn> {
+  const started = await startAuth(on, username);
+  assert.equal(started.status, 200, JSON.stringify(started.body));
+  const done = await answer(on, username, started.body.Session, latestCode(on.db, username) ?? '');
+  assert.equal(done.status, 200, JSON.stringify(done.body));
+  const result = done.body.AuthenticationResult;
+  const claims = await on.tokens.verifyIdToken(result.IdToken);
+  return { sub: claims.sub, idToken: result.IdToken, accessToken: result.AccessToken, refreshToken: result.RefreshToken };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function graphql(token: string | undefined, query: string, variables: Record<string, unknown> = {}): Promise<{ status: number; body: any }> {
+  const response = await fetch(`${platform.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** Every row of every table that belongs to a shop, for that shop: what an attack must not change. */
+function recordsOf(db: Db, shopId: string): Record<string, unknown[]> {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+  const records: Record<string, unknown[]> = {};
+  for (const { name } of tables) {
+    const columns = db.prepare(`PRAGMA table_info(${name})`).all() as { name: string }[];
+    const owner = columns.find((c) => c.name === 'shop_id' || c.name === 'user_sub' || c.name === 'sub');
+    if (!owner) continue;
+    records[name] = db.prepare(`SELECT * FROM ${name} WHERE ${owner.name} = ? ORDER BY rowid`).all(shopId);
+  }
+  return records;
+}
+
+const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
+
+before(async () => {
+  platform = await startPlatform({}, { now: () => new Date(clock.now) });
+  await seedDemo(platform);
+  victimId = one<{ sub: string }>(platform.db, 'SELECT sub FROM users WHERE username = ?', DEMO_PHONE).sub;
+  await signUp(platform, '+919800000001');
+  attacker = await signIn(platform, '+919800000001');
+});
+
+after(() => platform.close());
+
+describe('tokens', () => {
+  test('every endpoint that needs a sign-in refuses a token that is not a live ID token', async () => {
+    const forger = await createTokenIssuer({
+      issuer: issuerOf(platform.config),
+      audience: platform.config.userPoolClientId,
+      dataDir: null,
+    });
+    const claims = { sub: victimId, 'cognito:username': DEMO_PHONE, phone_number: DEMO_PHONE };
+    await signUp(platform, '+919800000002');
+    const signedOut = await signIn(platform, '+919800000002');
+    assert.equal((await rpc(platform, 'GlobalSignOut', { AccessToken: signedOut.accessToken })).status, 200);
+    await signUp(platform, '+919800000003');
+    const revoked = await signIn(platform, '+919800000003');
+    const revoke = await rpc(platform, 'RevokeToken', { ClientId: platform.config.userPoolClientId, Token: revoked.refreshToken });
+    assert.equal(revoke.status, 200);
+
+    const tokens: [string, string | undefined][] = [
+      ['none', undefined],
+      ['a forged one for the victim', await forger.signIdToken(claims)],
+      ['an expired one', await platform.tokens.signIdToken(claims, -60)],
+      ['an access token', attacker.accessToken],
+      ['a refresh token', attacker.refreshToken],
+      ['one of a session ended by GlobalSignOut', signedOut.idToken],
+      ['one of a session ended by RevokeToken', revoked.idToken],
+    ];
+    const endpoints: [string, string][] = [
+      ['/graphql', JSON.stringify({ query: '{ getShopDetails { userId } }' })],
+      ['/upload', JSON.stringify({ base64: 'aGk=', fileName: 'a.png' })],
+      ['/analytics', JSON.stringify({ name: 'screen' })],
+      ['/delivery', JSON.stringify({ orderId: 'x' })],
+    ];
+    const before = recordsOf(platform.db, victimId);
+    for (const [what, token] of tokens) {
+      for (const [endpoint, body] of endpoints) {
+        const response = await fetch(`${platform.url}${endpoint}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+          body,
+        });
+        assert.equal(response.status, 401, `${endpoint} with ${what}: ${await response.text()}`);
+      }
+    }
+    // The access token of a signed-out session is refused by the pool too.
+    assert.equal((await rpc(platform, 'GetUser', { AccessToken: signedOut.accessToken })).body.__type, 'NotAuthorizedException');
+    assert.deepEqual(recordsOf(platform.db, victimId), before);
+    // The attacker's own live token still works: the refusals were about the tokens.
+    assert.equal((await graphql(attacker.idToken, '{ getShopDetails { userId } }')).status, 200);
+  });
+});
+
+describe("another shop's records by id", () => {
+  test('every operation that takes an id refuses, or finds nothing of, the victim\'s records', async () => {
+    const db = platform.db;
+    const product = one<{ product_id: string; version_id: string }>(db, 'SELECT * FROM products WHERE shop_id = ?', victimId);
+    const order = one<{ bill_id: string; cust_id: string }>(db, "SELECT * FROM orders WHERE shop_id = ? AND status = 'placed'", victimId);
+    const booking = one<{ bill_id: string }>(db, "SELECT * FROM bookings WHERE shop_id = ? AND status = 'booked'", victimId);
+    const offer = one<{ offer_id: string }>(db, 'SELECT * FROM offers WHERE shop_id = ?', victimId);
+    const coupon = one<{ coupon_id: string }>(db, "SELECT * FROM coupons WHERE shop_id = ? AND coupon_type = 'LOYALTY'", victimId);
+    const redeemed = one<{ coupon_id: string }>(db, 'SELECT * FROM coupon_redemptions WHERE shop_id = ?', victimId);
+    const points = one<{ cust_id: string }>(db, 'SELECT * FROM points_transactions WHERE shop_id = ?', victimId);
+    for (const found of [product, order, booking, offer, coupon, redeemed, points]) assert.ok(found, 'the seed has each kind');
+    const cart = JSON.stringify({ p1: { productName: 'Soap', productPrice: '10', count: 1 } });
+    const ids = { productId: product.product_id, versionId: product.version_id };
+
+    // [what, document, variables]: a refusal is an error, or an answer holding nothing.
+    const rows: [string, string, Record<string, unknown>][] = [
+      ['editProduct', 'mutation ($p: String, $v: String) { editProduct(input: { productId: $p, versionId: $v, productName: "Pwned" }) { productId } }', { p: ids.productId, v: ids.versionId }],
+      ['deleteProduct', 'mutation ($p: String, $v: String) { deleteProduct(input: { productId: $p, versionId: $v }) { productId } }', { p: ids.productId, v: ids.versionId }],
+      ['editInventoryItem', 'mutation ($p: String, $v: String) { editInventoryItem(input: { productId: $p, versionId: $v, inventoryQty: 0 }) { productId } }', { p: ids.productId, v: ids.versionId }],
+      ['goLiveInventoryItem', 'mutation ($p: String, $v: String) { goLiveInventoryItem(input: { productId: $p, versionId: $v }) { productId } }', { p: ids.productId, v: ids.versionId }],
+      ['itemOutOfStock', 'mutation ($p: String) { itemOutOfStock(input: { productId: $p }) { productId } }', { p: ids.productId }],
+      ['addBill for the victim\'s booking', 'mutation ($c: AWSJSON, $b: String) { addBill(input: { billDetails: $c, phoneNumber: "+919811111111", paymentMethod: "cash", bookingId: $b }) { billId } }', { c: cart, b: booking.bill_id }],
+      ['updateOrderStatus', 'mutation ($b: String) { updateOrderStatus(input: { billId: $b, status: "accepted" }) { billId } }', { b: order.bill_id }],
+      ['updateOrderDetails', 'mutation ($b: String) { updateOrderDetails(input: { billId: $b, totalAmount: "1", cart: "{}" }) { billId } }', { b: order.bill_id }],
+      ['updateBookingStatus', 'mutation ($b: String) { updateBookingStatus(input: { billId: $b, status: "rejected", reasonForRejection: ["x"] }) { billId } }', { b: booking.bill_id }],
+      ['deleteOffer', 'mutation ($o: String!) { deleteOffer(input: { offerId: $o }) { offerId } }', { o: offer.offer_id }],
+      ['publishToTopic', 'mutation ($o: String) { publishToTopic(input: { offerId: $o, message: "spam" }) { message } }', { o: offer.offer_id }],
+      ['deleteCoupon', 'mutation ($c: String!) { deleteCoupon(input: { couponId: $c }) { couponId } }', { c: coupon.coupon_id }],
+      ['getCustDetailForCoupon', 'query ($c: String) { getCustDetailForCoupon(couponId: $c) { custId } }', { c: redeemed.coupon_id }],
+      ['getPointsDetails', 'query ($c: String!) { getPointsDetails(custId: $c) { items { transactionId } } }', { c: points.cust_id }],
+    ];
+    const before = recordsOf(db, victimId);
+    for (const [what, query, variables] of rows) {
+      const { status, body } = await graphql(attacker.idToken, query, variables);
+      assert.equal(status, 200, what);
+      const value = Object.values(body.data ?? {})[0] as { items?: unknown[] } | unknown[] | null | undefined;
+      const empty = value == null || (Array.isArray(value) && value.length === 0) || (!Array.isArray(value) && Array.isArray(value.items) && value.items.length === 0);
+      assert.ok(body.errors?.length || empty, `${what} was answered: ${JSON.stringify(body)}`);
+      assert.ok(!JSON.stringify(body).includes(victimId), `${what} names the victim`);
+    }
+    assert.deepEqual(recordsOf(db, victimId), before);
+  });
+
+  test('customer look-ups answer only what the app asks, and only so many', async () => {
+    const customer = one<{ user_id: string }>(platform.db, 'SELECT user_id FROM customers WHERE user_address IS NOT NULL');
+    const wide = 'userId userName userAddress userPhoneNumber userImageLocation';
+    const byIds = await graphql(attacker.idToken, `query ($ids: [ID]) { getCustomerByIds(ids: $ids) { ${wide} } }`, { ids: [customer.user_id] });
+    const [listed] = byIds.body.data.getCustomerByIds;
+    assert.equal(listed.userAddress, null);
+    assert.equal(listed.userId, null);
+    assert.ok(listed.userName);
+
+    // More look-ups in one request than allowed, by aliases.
+    const aliases = Array.from({ length: 101 }, (_, i) => `c${i}: getCustomerById(userId: "${customer.user_id}") { userName }`).join(' ');
+    const many = await graphql(attacker.idToken, `{ ${aliases} }`);
+    assert.match(many.body.errors[0].message, /at most 100 customers .* one request/i);
+    assert.equal(many.body.errors[0].errorType, 'LimitExceededException');
+
+    // And more in a minute: 100 at a time from a fresh merchant, until the minute's limit.
+    await signUp(platform, '+919800000009');
+    const walker = await signIn(platform, '+919800000009');
+    const hundred = { ids: Array.from({ length: 100 }, () => customer.user_id) };
+    const walk = () => graphql(walker.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', hundred);
+    for (let i = 0; i < 6; i += 1) assert.equal((await walk()).body.errors, undefined);
+    assert.match((await walk()).body.errors[0].message, /in a minute/);
+    clock.now += 61_000;
+    assert.equal((await walk()).body.errors, undefined);
+  });
+});
+
+describe('brute force and throttling of sign-in', () => {
+  test('wrong codes are limited per number across attempts, even with the right code after', async () => {
+    const username = '+919800000010';
+    await signUp(platform, username);
+    const limit = platform.config.signInLimits.wrongAnswersPerNumber;
+    let typed = 0;
+    while (typed < limit) {
+      let session = (await startAuth(platform, username)).body.Session;
+      const code = latestCode(platform.db, username) ?? '';
+      for (let i = 0; i < 2 && typed < limit; i += 1, typed += 1) {
+        const reply = await answer(platform, username, session, wrong(code));
+        session = reply.body.Session;
+      }
+    }
+    const started = await startAuth(platform, username);
+    const refused = await answer(platform, username, started.body.Session, latestCode(platform.db, username) ?? '');
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.__type, 'LimitExceededException');
+  });
+
+  test('a new code closes the number\'s earlier attempts', async () => {
+    const username = '+919800000011';
+    await signUp(platform, username);
+    const first = await startAuth(platform, username);
+    const firstCode = latestCode(platform.db, username) ?? '';
+    await startAuth(platform, username);
+    const late = await answer(platform, username, first.body.Session, firstCode);
+    assert.equal(late.body.__type, 'NotAuthorizedException');
+  });
+
+  test('codes sent to one number are limited in a window, and allowed again after it', async () => {
+    const username = '+919800000012';
+    await signUp(platform, username);
+    const limit = platform.config.signInLimits.codesPerNumber;
+    for (let i = 0; i < limit; i += 1) assert.equal((await startAuth(platform, username)).status, 200);
+    const sent = one<{ n: number }>(platform.db, 'SELECT COUNT(*) AS n FROM code_outbox WHERE username = ?', username).n;
+    const refused = await startAuth(platform, username);
+    assert.equal(refused.body.__type, 'LimitExceededException');
+    assert.equal(one<{ n: number }>(platform.db, 'SELECT COUNT(*) AS n FROM code_outbox WHERE username = ?', username).n, sent);
+    clock.now += platform.config.signInLimits.windowMs;
+    assert.equal((await startAuth(platform, username)).status, 200);
+  });
+
+  test('codes asked from one client address are limited in a window', async () => {
+    const small = await startPlatform({ SIGN_IN_CODES_PER_ADDRESS: '3' });
+    try {
+      const replies = [];
+      for (let i = 0; i < 4; i += 1) {
+        const username = `+91980000002${i}`;
+        await signUp(small, username);
+        replies.push((await startAuth(small, username)).body.__type);
+      }
+      assert.deepEqual(replies, [undefined, undefined, undefined, 'TooManyRequestsException']);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('cost limits', () => {
+  const field = 'getShopDetails { userId }';
+  const rows: [string, () => string, RegExp][] = [
+    ['a 20,000-deep selection', () => `{ getShopDetails ${'{ pin '.repeat(20_000)}${'}'.repeat(20_000)} }`, /nested too deeply/],
+    ['27,000 aliases in a 1 MB body', () => `{ ${Array.from({ length: 27_000 }, (_, i) => `a${i}: getProducts { productId }`).join(' ')} }`, /more tha[nt] 5000 tokens/],
+    ['a selection 13 levels deep', () => `{ getShopDetails { ${'pin { '.repeat(12)}lat${' }'.repeat(12)} } }`, /nested 14 levels deep/],
+    ['600 aliases', () => `{ ${Array.from({ length: 600 }, (_, i) => `a${i}: ${field}`).join(' ')} }`, /selects 1200 fields/],
+    [
+      'fragments that multiply',
+      () =>
+        `{ ...F5 } fragment F0 on Query { ${field} } ${[1, 2, 3, 4, 5].map((n) => `fragment F${n} on Query { ${Array.from({ length: 8 }, (_, i) => `x${i}: __typename ...F${n - 1}`).join(' ')} }`).join(' ')}`,
+      /selects \d{5,} fields/,
+    ],
+    ['introspection', () => '{ __schema { types { name } } }', /introspection/i],
+  ];
+  for (const [what, query, message] of rows) {
+    test(`${what} is refused with a GraphQL error, and the next request is answered`, async () => {
+      const before = recordsOf(platform.db, victimId);
+      const { status, body } = await graphql(attacker.idToken, query());
+      assert.equal(status, 200);
+      assert.equal(body.data, null);
+      assert.match(body.errors[0].message, message);
+      assert.deepEqual(recordsOf(platform.db, victimId), before);
+      assert.equal((await graphql(attacker.idToken, `{ ${field} }`)).body.errors, undefined);
+    });
+  }
+
+  test('introspection is answered when the platform runs for development', async () => {
+    const dev = await startPlatform({ PLATFORM_ENV: 'development' });
+    try {
+      const token = await dev.tokens.signIdToken({ sub: 'dev-shop', 'cognito:username': '+919800000099', phone_number: '+919800000099' });
+      const response = await fetch(`${dev.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ query: '{ __schema { queryType { name } } }' }),
+      });
+      assert.deepEqual(await response.json(), { data: { __schema: { queryType: { name: 'Query' } } } });
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('the operator\'s outbox and the data folder', () => {
+  test('a page of another origin gets no grant to read the outbox', async () => {
+    const origin = { origin: 'http://127.0.0.1:9999' };
+    const page = await fetch(`${platform.url}/outbox`, { headers: origin });
+    assert.equal(page.status, 200);
+    assert.equal(page.headers.get('access-control-allow-origin'), null);
+    const preflight = await fetch(`${platform.url}/outbox`, {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    // The app's own endpoints still serve a browser on another origin.
+    const pool = await fetch(`${platform.url}/userpool`, { method: 'OPTIONS', headers: origin });
+    assert.equal(pool.headers.get('access-control-allow-origin'), '*');
+  });
+
+  test('the data folder is the owner\'s alone, and so are the database and its journal', async () => {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'attacks-'));
+    const dataDir = path.join(parent, 'data');
+    try {
+      const onDisk = await startPlatform({ DATA_DIR: dataDir });
+      await signUp(onDisk, '+919800000030');
+      await startAuth(onDisk, '+919800000030');
+      const modes = Object.fromEntries(
+        ['', 'platform.sqlite', 'platform.sqlite-wal', 'platform.sqlite-shm'].map((name) => [
+          name || 'folder',
+          (fs.statSync(path.join(dataDir, name)).mode & 0o777).toString(8),
+        ]),
+      );
+      await onDisk.close();
+      assert.deepEqual(modes, { folder: '700', 'platform.sqlite': '600', 'platform.sqlite-wal': '600', 'platform.sqlite-shm': '600' });
+    } finally {
+      fs.rmSync(parent, { recursive: true, force: true });
+    }
+  });
+});
