@@ -129,8 +129,8 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
 
 type Headers = Record<string, string>;
 
-// Pages for whoever runs the platform (the outbox shows sign-in codes): no other origin may read them.
-const OPERATOR_PAGES = new Set(['/outbox']);
+// Pages for whoever runs the platform (the outbox shows sign-in codes, the review page decides offers): no other origin may read them.
+const OPERATOR_PAGES = new Set(['/outbox', '/review']);
 
 const corsFor = (res: http.ServerResponse) =>
   OPERATOR_PAGES.has(new URL(res.req.url ?? '/', 'http://platform.local').pathname) ? {} : CORS_HEADERS;

@@ -339,16 +339,18 @@ describe('cost limits', () => {
 });
 
 describe('the operator\'s outbox and the data folder', () => {
-  test('a page of another origin gets no grant to read the outbox', async () => {
+  test('a page of another origin gets no grant to read the outbox or the review page', async () => {
     const origin = { origin: 'http://127.0.0.1:9999' };
-    const page = await fetch(`${platform.url}/outbox`, { headers: origin });
-    assert.equal(page.status, 200);
-    assert.equal(page.headers.get('access-control-allow-origin'), null);
-    const preflight = await fetch(`${platform.url}/outbox`, {
-      method: 'OPTIONS',
-      headers: { ...origin, 'access-control-request-method': 'GET' },
-    });
-    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    for (const page of ['/outbox', '/review']) {
+      const answer = await fetch(`${platform.url}${page}`, { headers: origin });
+      assert.equal(answer.status, 200, page);
+      assert.equal(answer.headers.get('access-control-allow-origin'), null, page);
+      const preflight = await fetch(`${platform.url}${page}`, {
+        method: 'OPTIONS',
+        headers: { ...origin, 'access-control-request-method': 'POST' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null, page);
+    }
     // The app's own endpoints still serve a browser on another origin.
     const pool = await fetch(`${platform.url}/userpool`, { method: 'OPTIONS', headers: origin });
     assert.equal(pool.headers.get('access-control-allow-origin'), '*');
