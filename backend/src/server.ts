@@ -325,6 +325,7 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
 
     if (pathname === '/graphql') {
       const reply = await graphql(authorization, await post(LIMITS.graphql));
+      if (reply.text !== undefined) return send(res, reply.status, reply.text, { 'Content-Type': 'application/json; charset=utf-8' });
       return sendJson(res, reply.status, reply.body);
     }
     if (pathname === '/userpool' || pathname === '/userpool/') {

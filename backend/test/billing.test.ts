@@ -347,8 +347,8 @@ describe('products', () => {
     await mutate('editProduct', { productId: added.productId, versionId: added.versionId, productName: 'Basmati', productPrice: '560', inventoryQty: 12 }, h.as('A'));
     const [stored] = query('getProductsByCategory', { category: 'Rice' }, h.as('A')) as Record<string, unknown>[];
     assert.deepEqual(
-      [stored.productName, stored.productPrice, stored.inventoryQty, stored.unitOfMeasurment, stored.group, stored.status],
-      ['Basmati', '560', 12, '5 kg', 'Staples', 'live'],
+      [stored.productName, stored.productPrice, stored.inventoryQty, stored.unitOfMeasurment, stored.productMrp, stored.vegNonVeg, stored.group, stored.status],
+      ['Basmati', '560', 12, '5 kg', '600', 'Veg', 'Staples', 'live'],
     );
 
     const ported = insertProduct(h.db, 'A', { productName: 'Imported oil', productPrice: 'TBD', inventoryQty: null, status: 'ported' });
@@ -362,9 +362,60 @@ describe('products', () => {
       ['addProduct', { productName: 'Cut', productPrice: '010' }, /price/],
       ['addProduct', { productName: 'Cut', productPrice: '10', inventoryQty: 2.5 }, /whole number/],
       ['addInventoryItem', { productName: 'Oil', productPrice: '10', productMrp: '9.5' }, /MRP/],
+      ['addProduct', { productName: 'Cut', productPrice: '10', inventoryQty: -5 }, /stock count must be a whole number from 0/],
+      ['addProduct', { productName: 'Cut', productPrice: '10', inventoryQty: 2 ** 31 }, /stock count/],
+      ['addProduct', { productName: 'Cut', productPrice: '9'.repeat(400) }, /product price: at most 9 digits/],
+      ['addInventoryItem', { productName: 'Oil', productPrice: '10', productMrp: '1234567890' }, /MRP: at most 9 digits/],
+      ['editProduct', { ...added, inventoryQty: -1 }, /stock count/],
+      ['editInventoryItem', { ...added, productPrice: '1'.repeat(10) }, /price/],
+      ['goLiveInventoryItem', { ...ported, productPrice: '5', inventoryQty: -3 }, /stock count/],
     ];
     for (const [mutation, input, message] of refusals) await refused(() => mutate(mutation, input, h.as('A')), message);
   });
+});
+
+test('product lists answered whole by SQLite match what the executor answers, in the order made', async () => {
+  const h = harness();
+  const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
+  const handle = createGraphqlHandler({ db: h.db, config, files: h.files, tokens, now: () => h.clock.now });
+  const token = await tokens.signIdToken({ sub: 'A', 'cognito:username': '+919800000000', phone_number: '+919800000000' });
+  const fixtures = [
+    { productName: 'Toor Dal', category: 'Dals', subCategory: 'Toor', productBrand: 'Tata', inventoryQty: 4, unitOfMeasurment: '1 kg', productMrp: '180', vegNonVeg: 'Veg', group: 'Staples' },
+    { productName: 'Atta', category: 'Flours', subCategory: 'Atta', productBrand: 'Aashirvaad', inventoryQty: 0 },
+    { productName: 'Moong Dal', category: 'Dals', subCategory: 'Moong', productBrand: 'Tata', inventoryQty: null, status: 'ported', productPrice: 'TBD' },
+    { productName: 'Chana Dal', category: 'Dals', subCategory: 'Toor', productBrand: 'Tata', inventoryQty: 9 },
+  ];
+  for (const fixture of fixtures) insertProduct(h.db, 'A', fixture);
+  insertProduct(h.db, 'B', { productName: 'Theirs', category: 'Dals' });
+  const send = (query: string, variables: Args = {}) => handle(token, JSON.stringify({ query, variables }));
+  // The same query with a directive on one field, which only the executor serves.
+  const viaExecutor = (query: string) => query.replace('productId', 'productId @include(if: true)');
+
+  const cases: [DocumentNode | string, Args, string[]][] = [
+    [queries.getProducts, {}, ['Toor Dal', 'Atta', 'Moong Dal', 'Chana Dal']],
+    [queries.getProductsByCategory, { category: 'Dals' }, ['Toor Dal', 'Moong Dal', 'Chana Dal']],
+    [queries.getProductsBySubCategory, { category: 'Dals', subCategory: 'Toor' }, ['Toor Dal', 'Chana Dal']],
+    [queries.getProductsByBrand, { productBrand: 'Tata' }, ['Toor Dal', 'Moong Dal', 'Chana Dal']],
+    [queries.getProductsByInventory, { inventoryQty: 5 }, ['Toor Dal', 'Atta']],
+    ['query { list: getProducts { __typename name: productName productId inventoryQty group status } }', {}, ['Toor Dal', 'Atta', 'Moong Dal', 'Chana Dal']],
+  ];
+  for (const [document, variables, names] of cases) {
+    const text = typeof document === 'string' ? document : print(document);
+    const whole = await send(text, variables);
+    assert.ok(whole.text !== undefined, `answered whole: ${text.slice(0, 40)}`);
+    const executed = await send(viaExecutor(text), variables);
+    assert.equal(executed.text, undefined);
+    assert.deepEqual(JSON.parse(whole.text), JSON.parse(JSON.stringify(executed.body)));
+    const [list] = Object.values((JSON.parse(whole.text) as { data: Record<string, { productName?: string; name?: string }[]> }).data);
+    assert.deepEqual(list.map((product) => product.productName ?? product.name), names);
+  }
+  // What this path does not serve, or refuses, the executor answers with its own errors.
+  const refusedList = await send('query { getProducts { productId nope } }');
+  assert.equal(refusedList.text, undefined);
+  assert.match(JSON.stringify(refusedList.body), /Cannot query field/);
+  const badFigure = await send(print(queries.getProductsByInventory), { inventoryQty: 'ten' });
+  assert.equal(badFigure.text, undefined);
+  assert.match(JSON.stringify(badFigure.body), /Int cannot represent/);
 });
 
 test("the app's own documents reach the catalogue and bills through the endpoint", async () => {

@@ -26,6 +26,8 @@ export async function backendFigures(size: number): Promise<Figure[]> {
   const token = await tokens.signIdToken({ sub: shopId, 'cognito:username': '+919812345678', phone_number: '+919812345678' });
   const send = async (document: DocumentNode, variables: Record<string, unknown> = {}) => {
     const answer = await handle(token, JSON.stringify({ query: print(document), variables }));
+    // An answer made as text is what the server sends as it is; reading it back is no server work.
+    if (answer.text !== undefined) return answer.text;
     const body = answer.body as { errors?: { message: string }[] };
     if (body.errors?.length) throw new Error(body.errors[0].message);
     return body;

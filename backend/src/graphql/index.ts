@@ -22,7 +22,8 @@ import { TokenRevoked, type IdClaims, type TokenIssuer } from '../userpool/token
 import { createLookupBudgets } from './customerLookups.ts';
 import { sizeRefusal } from './limits.ts';
 import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
-import { resolverMaps } from './resolvers/index.ts';
+import { plainListAnswer } from './plainLists.ts';
+import { plainLists, resolverMaps } from './resolvers/index.ts';
 import { AWSJSON } from './scalars.ts';
 
 const schemaFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'schema.graphql');
@@ -47,6 +48,19 @@ export interface GraphqlDeps {
 export interface GraphqlResponse {
   status: number;
   body: unknown;
+  /** The body as JSON text already, when it was made as text; `body` then reads it back. */
+  text?: string;
+}
+
+/** An answer made as JSON text: the server sends the text, in-process callers may read `body`. */
+function textAnswer(text: string): GraphqlResponse {
+  return {
+    status: 200,
+    text,
+    get body(): unknown {
+      return JSON.parse(text);
+    },
+  };
 }
 
 interface WireError {
@@ -204,6 +218,8 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
       now,
       customerLookups: lookupBudgetFor(claims.sub),
     };
+    const listText = plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);
+    if (listText !== undefined) return textAnswer(listText);
     const result = await execute({
       schema,
       document,

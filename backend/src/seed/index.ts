@@ -6,6 +6,7 @@ import { createOrReplaceUser, userByUsername } from '../userpool/users.ts';
 import { seedAccountRecords } from './account.ts';
 import { seedOfferRecords } from './offers.ts';
 import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
+import { demoProducts } from './catalogue.ts';
 import { insertCoupon, insertPointsTransaction, insertRedemption } from './builders/loyalty.ts';
 import {
   insertBanner,
@@ -81,14 +82,9 @@ export function seedInto(db: Db, publicUrl: string): void {
   ];
   insertShopCustomerPhone(db, shopId, customers[0].userPhoneNumber as string, isoDay(-10));
 
-  const groceries = [
-    { productName: 'Basmati Rice 5 kg', productPrice: '550', productMrp: '600', category: 'Grocery', subCategory: 'Rice', inventoryQty: 40, unitOfMeasurment: 'kg' },
-    { productName: 'Toor Dal 1 kg', productPrice: '160', productMrp: '175', category: 'Grocery', subCategory: 'Pulses', inventoryQty: 25, unitOfMeasurment: 'kg' },
-    { productName: 'Sunflower Oil 1 L', productPrice: '145', productMrp: '160', category: 'Grocery', subCategory: 'Oil', inventoryQty: 3, unitOfMeasurment: 'litre' },
-    { productName: 'Masala Chai 250 g', productPrice: '120', productMrp: '130', category: 'Beverages', subCategory: 'Tea', inventoryQty: 0, unitOfMeasurment: 'gm' },
-    { productName: 'Milk 500 ml', productPrice: '28', productMrp: '28', category: 'Dairy', subCategory: 'Milk', inventoryQty: 60, unitOfMeasurment: 'ml' },
-  ];
-  const products = groceries.map((fixture) => ({ ...fixture, ...insertProduct(db, shopId, fixture) }));
+  const stock = demoProducts().map((fixture) => ({ ...fixture, ...insertProduct(db, shopId, fixture) }));
+  // The demo orders are made of the everyday lines the catalogue starts with.
+  const products = stock.slice(0, 5);
 
   const cartOf = (...picks: number[]) =>
     orderCart(

@@ -11,6 +11,7 @@ import {
   rupees,
 } from '../commerceInput.ts';
 import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { prepared, type PlainList } from '../plainLists.ts';
 import { customerByPhone } from '../customers.ts';
 import { isCalendarDate, shopDateTime } from '../shopClock.ts';
 import { shopFacts } from '../shopFacts.ts';
@@ -118,17 +119,36 @@ function productValues(input: Record<string, unknown>, fields: ProductField[]): 
   for (const field of fields) {
     const value =
       field === 'inventoryQty'
-        ? optionalWholeNumber(input[field], 'inventory count')
+        ? stockCount(input[field])
         : optionalText(input[field], field, field === 'productName' ? 150 : 500);
     if (value !== undefined) values[field] = value;
   }
   if (values.productName !== undefined && String(values.productName).trim() === '') throw new UserError('Enter product name');
-  if (values.productPrice !== undefined) rupees(values.productPrice, 'product price');
-  if (values.productMrp !== undefined && values.productMrp !== '') rupees(values.productMrp, 'product MRP');
+  if (values.productPrice !== undefined) price(values.productPrice, 'product price');
+  if (values.productMrp !== undefined && values.productMrp !== '') price(values.productMrp, 'product MRP');
   if (values.vegNonVeg !== undefined && !['Veg', 'Non-Veg', ''].includes(String(values.vegNonVeg))) {
     throw new UserError('Veg or Non-Veg must be "Veg", "Non-Veg" or empty');
   }
   return values;
+}
+
+const MAX_STOCK = 2147483647;
+const MAX_PRICE_DIGITS = 9;
+
+/** Units in stock: a whole number from 0, within what the wire's Int carries. */
+function stockCount(value: unknown): number | undefined {
+  const stock = optionalWholeNumber(value, 'stock count');
+  if (stock !== undefined && (stock < 0 || stock > MAX_STOCK)) {
+    throw new UserError(`The stock count must be a whole number from 0 to ${MAX_STOCK}`);
+  }
+  return stock;
+}
+
+/** Whole rupees as the forms write them, and no longer than any real price. */
+function price(value: unknown, what: string): string {
+  const text = rupees(value, what);
+  if (text.length > MAX_PRICE_DIGITS) throw new UserError(`Enter valid ${what}: at most ${MAX_PRICE_DIGITS} digits`);
+  return text;
 }
 
 function insertProduct(ctx: ResolverContext, values: ProductValues) {
@@ -143,9 +163,7 @@ function insertProduct(ctx: ResolverContext, values: ProductValues) {
     ...Object.fromEntries(Object.entries(PRODUCT_COLUMNS).map(([field, column]) => [column, values[field as ProductField] ?? null])),
   };
   const columns = Object.keys(row);
-  ctx.db
-    .prepare(`INSERT INTO products (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
-    .run(row);
+  prepared(ctx.db, `INSERT INTO products (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
   return productRecord(ownProduct(ctx, row.product_id, row.version_id));
 }
 
@@ -153,9 +171,11 @@ function insertProduct(ctx: ResolverContext, values: ProductValues) {
 function ownProduct(ctx: ResolverContext, productId: unknown, versionId: unknown): ProductRow {
   const row =
     typeof productId === 'string' && typeof versionId === 'string'
-      ? (ctx.db
-          .prepare('SELECT * FROM products WHERE product_id = ? AND version_id = ? AND shop_id = ?')
-          .get(productId, versionId, ctx.shopId) as ProductRow | undefined)
+      ? (prepared(ctx.db, 'SELECT * FROM products WHERE product_id = ? AND version_id = ? AND shop_id = ?').get(
+          productId,
+          versionId,
+          ctx.shopId,
+        ) as ProductRow | undefined)
       : undefined;
   if (!row) throw new UserError('No such product in this shop', 'NotFoundException');
   return row;
@@ -166,7 +186,7 @@ function updateProduct(ctx: ResolverContext, input: Record<string, unknown>, fie
   const values = productValues(input, fields);
   if (status === 'live') {
     // An imported item goes live only once it has a selling price and a stock.
-    rupees(values.productPrice ?? row.product_price, 'product price');
+    price(values.productPrice ?? row.product_price, 'product price');
     if ((values.inventoryQty ?? row.inventory_qty) === null) throw new UserError('Enter stock available');
   }
   // Column names come from the fixed table above, never from the input.
@@ -180,11 +200,59 @@ function updateProduct(ctx: ResolverContext, input: Record<string, unknown>, fie
   return productRecord(ownProduct(ctx, row.product_id, row.version_id));
 }
 
-function listProducts(ctx: ResolverContext, where: string, ...params: unknown[]) {
-  const rows = ctx.db
-    .prepare(`SELECT * FROM products WHERE shop_id = ? ${where} ORDER BY rowid`)
-    .all(ctx.shopId, ...params) as ProductRow[];
-  return rows.map(productRecord);
+/** The columns of each `ProductRecord` field, for lists that SQLite answers whole. */
+const PRODUCT_FIELD_SQL: Record<string, string> = {
+  productId: 'product_id',
+  versionId: 'version_id',
+  ...PRODUCT_COLUMNS,
+  // A stock beyond the wire's Int (written outside the forms) reads as none, not as an error.
+  inventoryQty: 'CASE WHEN inventory_qty BETWEEN -2147483648 AND 2147483647 THEN inventory_qty END',
+  status: 'status',
+};
+
+/**
+ * A list of the caller's products. Lists come in the order the products were made; the
+ * indexes of the products table hold each list's rows in that order already.
+ */
+function productList(filter: (args: Args) => { sql: string; params: unknown[] }): PlainList {
+  return {
+    typeName: 'ProductRecord',
+    table: 'products',
+    columns: PRODUCT_FIELD_SQL,
+    rows: (args, ctx) => {
+      const { sql, params } = filter(args);
+      return { where: `WHERE shop_id = ? ${sql} ORDER BY rowid`, params: [ctx.shopId, ...params] };
+    },
+  };
+}
+
+export const productLists: Record<string, PlainList> = {
+  getProducts: productList(() => ({ sql: '', params: [] })),
+  getProductsByCategory: productList((args) => ({
+    sql: 'AND category = ?',
+    params: [optionalText(args.category, 'category') ?? null],
+  })),
+  getProductsBySubCategory: productList((args) => ({
+    sql: 'AND category = ? AND sub_category = ?',
+    params: [optionalText(args.category, 'category') ?? null, optionalText(args.subCategory, 'sub-category') ?? null],
+  })),
+  getProductsByBrand: productList((args) => ({
+    sql: 'AND product_brand = ?',
+    params: [optionalText(args.productBrand, 'brand') ?? null],
+  })),
+  getProductsByInventory: productList((args) => {
+    // A list asked for without a figure is the one the stock screen opens with: 0.
+    const figure = optionalWholeNumber(args.inventoryQty, 'figure') ?? 0;
+    // Products without a stock (services) are never listed; for 0, stock at or below 0 is listed.
+    return figure === 0
+      ? { sql: 'AND inventory_qty IS NOT NULL AND inventory_qty <= 0', params: [] }
+      : { sql: 'AND inventory_qty IS NOT NULL AND inventory_qty < ?', params: [figure] };
+  }),
+};
+
+function listProducts(name: keyof typeof productLists, args: Args, ctx: ResolverContext) {
+  const { where, params } = productLists[name].rows(args, ctx);
+  return (prepared(ctx.db, `SELECT * FROM products ${where}`).all(...params) as ProductRow[]).map(productRecord);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -414,24 +482,11 @@ function getCustomerName(args: Args, ctx: ResolverContext) {
 
 export const billingResolvers: ResolverMap = {
   Query: {
-    getProducts: (_args, ctx) => listProducts(ctx, ''),
-    getProductsByCategory: (args, ctx) => listProducts(ctx, 'AND category = ?', optionalText(args.category, 'category') ?? null),
-    getProductsBySubCategory: (args, ctx) =>
-      listProducts(
-        ctx,
-        'AND category = ? AND sub_category = ?',
-        optionalText(args.category, 'category') ?? null,
-        optionalText(args.subCategory, 'sub-category') ?? null,
-      ),
-    getProductsByBrand: (args, ctx) => listProducts(ctx, 'AND product_brand = ?', optionalText(args.productBrand, 'brand') ?? null),
-    getProductsByInventory: (args, ctx) => {
-      // A list asked for without a figure is the one the stock screen opens with: 0.
-      const figure = optionalWholeNumber(args.inventoryQty, 'figure') ?? 0;
-      // Products without a stock (services) are never listed; for 0, stock at or below 0 is listed.
-      return figure === 0
-        ? listProducts(ctx, 'AND inventory_qty IS NOT NULL AND inventory_qty <= 0')
-        : listProducts(ctx, 'AND inventory_qty IS NOT NULL AND inventory_qty < ?', figure);
-    },
+    getProducts: (args, ctx) => listProducts('getProducts', args, ctx),
+    getProductsByCategory: (args, ctx) => listProducts('getProductsByCategory', args, ctx),
+    getProductsBySubCategory: (args, ctx) => listProducts('getProductsBySubCategory', args, ctx),
+    getProductsByBrand: (args, ctx) => listProducts('getProductsByBrand', args, ctx),
+    getProductsByInventory: (args, ctx) => listProducts('getProductsByInventory', args, ctx),
     getCustomerName,
     getTodaysBill,
     getBillHistory,

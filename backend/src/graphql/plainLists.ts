@@ -1,0 +1,110 @@
+import {
+  getArgumentValues,
+  getOperationAST,
+  getVariableValues,
+  Kind,
+  type DocumentNode,
+  type GraphQLSchema,
+} from 'graphql';
+import type Database from 'better-sqlite3';
+import type { Db } from '../db/index.ts';
+import { UserError, type Args, type ResolverContext } from './context.ts';
+
+// A list of table rows whose fields are all plain columns (the product lists) can be answered by
+// SQLite itself: it builds the answer's JSON in one statement, so a catalogue of tens of thousands
+// of products never turns into hundreds of thousands of resolver calls. Anything this path is not
+// sure of (fragments, directives, a field it does not know, bad arguments) goes to the ordinary
+// executor, which answers, or reports the error, exactly as for every other query.
+
+export interface PlainList {
+  /** The GraphQL type of the list's entries, for `__typename`. */
+  typeName: string;
+  /** The table the rows come from; the query's own `rows` says which. */
+  table: string;
+  /** Field name → SQL expression over one row of the table, for each field the list may answer. */
+  columns: Readonly<Record<string, string>>;
+  /** The WHERE and ORDER BY text and its parameters, from the checked arguments; may throw UserError. */
+  rows(args: Args, ctx: ResolverContext): { where: string; params: unknown[] };
+}
+
+const MAX_STATEMENTS = 200;
+const statementsOf = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * A prepared statement for this SQL text, made once per database. The cache is bounded: SQL texts
+ * come from a fixed set of shapes, but field aliases are the caller's, so a caller sending endless
+ * new ones only ever costs a re-preparation.
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let statements = statementsOf.get(db);
+  if (!statements) {
+    statements = new Map();
+    statementsOf.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
+    if (statements.size >= MAX_STATEMENTS) statements.clear();
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+}
+
+// graphql-js builds argument objects without a prototype; resolvers get ordinary objects.
+function plainArgs(args: Record<string, unknown>): Args {
+  return Object.fromEntries(Object.entries(args));
+}
+
+/**
+ * The whole answer's JSON text for a query whose one root field is a plain list, or undefined
+ * when the ordinary executor must serve it.
+ */
+export function plainListAnswer(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  variables: Record<string, unknown> | undefined,
+  operationName: string | undefined,
+  lists: Readonly<Record<string, PlainList>>,
+  ctx: ResolverContext,
+): string | undefined {
+  const operation = getOperationAST(document, operationName);
+  if (!operation || operation.operation !== 'query' || operation.directives?.length) return undefined;
+  if (operation.selectionSet.selections.length !== 1) return undefined;
+  const [root] = operation.selectionSet.selections;
+  if (root.kind !== Kind.FIELD || root.directives?.length || !root.selectionSet) return undefined;
+  const list = Object.hasOwn(lists, root.name.value) ? lists[root.name.value] : undefined;
+  const fieldDef = schema.getQueryType()?.getFields()[root.name.value];
+  if (!list || !fieldDef) return undefined;
+
+  const keys: string[] = [];
+  const values: string[] = [];
+  for (const selection of root.selectionSet.selections) {
+    if (selection.kind !== Kind.FIELD || selection.directives?.length || selection.arguments?.length || selection.selectionSet) {
+      return undefined;
+    }
+    const name = selection.name.value;
+    const key = selection.alias?.value ?? name;
+    // graphql merges repeated response keys; this path leaves that to it.
+    if (keys.includes(key)) return undefined;
+    if (name === '__typename') values.push(`'${list.typeName}'`);
+    else if (Object.hasOwn(list.columns, name)) values.push(list.columns[name]);
+    else return undefined;
+    keys.push(key);
+  }
+
+  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
+  if ('errors' in coerced) return undefined;
+  let rows: { where: string; params: unknown[] };
+  try {
+    rows = list.rows(plainArgs(getArgumentValues(fieldDef, root, coerced.coerced)), ctx);
+  } catch (error) {
+    if (error instanceof UserError) return undefined;
+    throw error;
+  }
+  // Keys are bound as parameters; expressions come from the fixed column table, never the caller.
+  const object = `json_object(${values.map((value) => `?, ${value}`).join(', ')})`;
+  // The inner query keeps the rows' order; SQLite does not flatten it into the aggregate.
+  const sql = `SELECT json_group_array(${object}) FROM (SELECT * FROM ${list.table} ${rows.where})`;
+  const listText = prepared(ctx.db, sql).pluck().get(...keys, ...rows.params) as string;
+  return `{"data":{${JSON.stringify(root.alias?.value ?? root.name.value)}:${listText}}}`;
+}
