@@ -2,13 +2,12 @@
 // with the textile and mobile filters. The cart lives in the store; each row reads only its own line,
 // so a tap re-renders the row it changed and the footer, never the whole list.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import type { ProductRecord } from '../core/records';
 import { goToBillingPage, type RouteProps } from '../core/routes';
-import { ScreenNames } from '../core/screenNames';
 import {
   addItem,
   clearBill,
@@ -26,18 +25,19 @@ import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
 import { loadProducts, type ProductLoad } from './billQueries';
+import { ProductEditDialog } from './EditBillingListModal';
+import { nameSearch } from './productForms';
 import {
   ALL_BRANDS,
   ALL_CATEGORIES_LABEL,
   brandChoices,
   CATEGORY_PROMPT,
   categoryChoices,
-  filterProducts,
   latestRequestGate,
   SUB_CATEGORY_PROMPT,
   subCategoryChoices,
 } from './productSelection';
-import { raiseRefusal, tickRefusal } from './stockRules';
+import { isStockTracked, raiseRefusal, stockOf, tickRefusal } from './stockRules';
 import { useMounted } from './useMounted';
 
 export type BillingSelectItemProps = ScreenProps & RouteProps['BillingSelectItem'];
@@ -109,6 +109,7 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
         <View style={styles.rowLine}>
           <Text style={style.ProductListPriceTxt}>Price : </Text>
           <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
+          {isStockTracked(shopType) && <Text style={[style.ProductListQtyTxt, styles.stock]}>{`Stock : ${stockOf(product)}`}</Text>}
           <Pressable accessibilityRole="button" onPress={() => onUpdateInventory(product)} style={styles.update}>
             <Text style={style.ProductListEditText}>Update Inventory</Text>
           </Pressable>
@@ -186,7 +187,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const filteredItems = useMemo(() => filterProducts(productList, narrowing), [productList, narrowing]);
+  const search = useMemo(() => nameSearch(productList), [productList]);
+  const filteredItems = useMemo(() => search(narrowing), [search, narrowing]);
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -218,8 +220,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     [shopType],
   );
 
-  const EditForm = editProduct ? Navigation.screen(ScreenNames.EditBillingListModal) : undefined;
-  const closeEdit = () => setEditProduct(null);
+  const closeEdit = useCallback(() => setEditProduct(null), []);
 
   return (
     <View style={styles.page}>
@@ -295,25 +296,17 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         />
       </View>
       <Footer onNext={onNext} />
-      {editProduct && EditForm && (
-        <Modal visible transparent animationType="fade" onRequestClose={closeEdit}>
-          <Pressable style={styles.shade} onPress={closeEdit} accessibilityLabel="Close the product form" />
-          <View style={styles.editForm}>
-            <EditForm
-              componentId={componentId}
-              productDetails={editProduct}
-              close={closeEdit}
-              getProducts={getProducts}
-              categoryArray={common.categoryArray}
-              subCategoryArray={common.subCategoryArray}
-              brand={common.brand}
-              textileBrands={common.textileBrands}
-              durations={common.duration}
-              shopType={common.shopType}
-            />
-          </View>
-        </Modal>
-      )}
+      <ProductEditDialog
+        productDetails={editProduct}
+        close={closeEdit}
+        getProducts={getProducts}
+        categoryArray={common.categoryArray}
+        subCategoryArray={common.subCategoryArray}
+        brand={common.brand}
+        textileBrands={common.textileBrands}
+        durations={common.duration ?? []}
+        shopType={common.shopType}
+      />
     </View>
   );
 }
@@ -334,7 +327,6 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   update: { marginLeft: 'auto' },
+  stock: { marginLeft: 10 },
   greyed: { backgroundColor: colors.inactive },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  editForm: { position: 'absolute', left: 15, right: 15, top: 60, bottom: 60, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
 });

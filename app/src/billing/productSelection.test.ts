@@ -1,4 +1,5 @@
-import { filterProducts, latestRequestGate, subCategoryChoices, SUB_CATEGORY_PROMPT } from './productSelection';
+import { nameSearch } from './productForms';
+import { latestRequestGate, subCategoryChoices, SUB_CATEGORY_PROMPT } from './productSelection';
 
 const products = [{ productName: 'T-Shirt' }, { productName: '  Silk saree ' }, { productName: 'Shirt cover' }, { productName: null }];
 
@@ -11,7 +12,7 @@ describe('product search', () => {
     [' silk', []],
     ['dhoti', []],
   ])('%j', (typed, names) => {
-    expect(filterProducts(products, typed).map((p) => p.productName ?? '')).toEqual(names);
+    expect(nameSearch(products)(typed).map((p) => p.productName ?? '')).toEqual(names);
   });
 });
 

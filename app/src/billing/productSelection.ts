@@ -11,21 +11,6 @@ export interface Choice {
   value: string;
 }
 
-interface Named {
-  productName?: string | null;
-}
-
-/**
- * The products whose name, lower-cased and without outer blanks, holds the typed text lower-cased.
- * The typed text itself is not trimmed, so a leading blank finds only names with a blank before the
- * word. An empty text keeps every product, in the list's order.
- */
-export function filterProducts<P extends Named>(products: readonly P[], typed: string): P[] {
-  if (typed === '') return [...products];
-  const wanted = typed.toLowerCase();
-  return products.filter((product) => (product.productName ?? '').toLowerCase().trim().includes(wanted));
-}
-
 export function isRealCategory(category: string): boolean {
   return category !== '' && category !== CATEGORY_PROMPT;
 }
