@@ -1,4 +1,4 @@
-import { filterProducts } from '../../app/src/billing/productSelection.ts';
+import { nameSearch } from '../../app/src/billing/productForms.ts';
 import { addItem, incItem } from '../../app/src/core/store/actions.ts';
 import { billReducer, initialBill } from '../../app/src/core/store/billReducer.ts';
 import { catalogue } from './catalogue.ts';
@@ -7,7 +7,9 @@ import { measure, type Figure } from './measure.ts';
 export async function billFigures(size: number): Promise<Figure[]> {
   const products = catalogue(size);
   const searches = ['b', 'ma', 'chai', 'sugar 4', 'zzz'];
-  const search = await measure('product search (one keystroke)', 500, (run) => filterProducts(products, searches[run % searches.length]));
+  // The lists prepare their names once per load; a keystroke only compares texts.
+  const byName = nameSearch(products);
+  const search = await measure('product search (one keystroke)', 500, (run) => byName(searches[run % searches.length]));
 
   // A bill with 200 lines already in it: each further tap is one reducer step.
   let bill = initialBill;
