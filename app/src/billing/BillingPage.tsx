@@ -2,9 +2,11 @@
 // discount, the totals and notes, and "Send", which stores the bill with `addBill`. Everything it
 // shows and sends is the store's bill; the page loads nothing.
 import dayjs from 'dayjs';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { v4 as uuidv4 } from 'uuid';
 import { client } from '../core/client';
 import { addBill } from '../core/graphql/mutations';
 import { Navigation, type ScreenProps } from '../core/navigation';
@@ -23,7 +25,9 @@ import {
   type BillCartLine,
 } from '../core/store';
 import { cartLines, linePrice } from '../core/store/billCart';
+import { OfflineBanner } from '../core/OfflineBanner';
 import { colors, style } from '../core/style';
+import { useOnline } from '../core/useOnline';
 import { DatePicker } from '../device/datePicker';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
@@ -31,6 +35,8 @@ import { BillingHeader } from './BillingHeader';
 import {
   addBillVariables,
   BILL_GENERATED,
+  BILL_NOT_SENT,
+  BILL_REFUSED,
   checkDiscount,
   discountApplies,
   discountLine,
@@ -115,6 +121,9 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
   const mounted = useMounted();
 
   const [spinner, setSpinner] = useState(false);
+  const online = useOnline();
+  // One key for the bill this page sends, however many times it is sent.
+  const [requestKey] = useState(() => uuidv4());
   const [openReminder, setOpenReminder] = useState(false);
   const sending = useRef(false);
   // The discount in force when the sheet opened, put back when the sheet is closed unapplied.
@@ -182,11 +191,14 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
     sending.current = true;
     setSpinner(true);
     try {
-      await client.mutate({ mutation: addBill, variables: { ...addBillVariables(current, billId) } });
-    } catch {
-      // The bill stays as it was, to be sent again.
+      await client.mutate({ mutation: addBill, variables: { ...addBillVariables(current, billId, requestKey) } });
+    } catch (error) {
+      // The bill stays as it was, to be sent again; the merchant is told why it was not stored.
       sending.current = false;
       if (mounted.current) setSpinner(false);
+      showAlert(
+        CombinedGraphQLErrors.is(error) ? `${BILL_REFUSED}: ${error.errors.map((e) => e.message).join('; ')}` : BILL_NOT_SENT,
+      );
       return;
     }
     showAlert(BILL_GENERATED);
@@ -228,130 +240,134 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
   return (
     <View style={styles.page}>
       <BillingHeader title="Billing" onBack={() => Navigation.pop(componentId)} busy={spinner} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <View>
-            <Text style={styles.topLabel}>Total Bill Amount :</Text>
-            <Text style={style.TotalBillingPrice}>{figures.text.top}</Text>
+      <View style={styles.content}>
+        <OfflineBanner />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.top}>
+            <View>
+              <Text style={styles.topLabel}>Total Bill Amount :</Text>
+              <Text style={style.TotalBillingPrice}>{figures.text.top}</Text>
+            </View>
+            <View style={styles.when}>
+              <Text style={style.TotalBillingDateText}>
+                {'Date : '}
+                <Text style={style.TotalBillingDateTextBlue}>{now.format('YYYY-MM-DD')}</Text>
+              </Text>
+              <Text style={style.TotalBillingDateText}>
+                {'Time : '}
+                <Text style={style.TotalBillingDateTextBlue}>{now.format('h:mm A')}</Text>
+              </Text>
+            </View>
           </View>
-          <View style={styles.when}>
-            <Text style={style.TotalBillingDateText}>
-              {'Date : '}
-              <Text style={style.TotalBillingDateTextBlue}>{now.format('YYYY-MM-DD')}</Text>
-            </Text>
-            <Text style={style.TotalBillingDateText}>
-              {'Time : '}
-              <Text style={style.TotalBillingDateTextBlue}>{now.format('h:mm A')}</Text>
-            </Text>
-          </View>
-        </View>
 
-        {serviceShop ? (
-          <>
+          {serviceShop ? (
+            <>
+              <View style={styles.formRow}>
+                {paymentPicker}
+                <View style={styles.field}>
+                  <Text style={styles.fieldLabel}>Select Reminder :</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Select Reminder"
+                    onPress={() => setOpenReminder(true)}
+                    style={[style.BillingPickerBox, styles.reminder]}
+                  >
+                    <Text style={styles.clock}>{'\u23F0'}</Text>
+                    <Text style={styles.pickerText}>{bill.reminder}</Text>
+                  </Pressable>
+                </View>
+              </View>
+              <View style={styles.formRow}>
+                {employeePicker}
+                <View style={styles.field}>
+                  <Text style={styles.fieldLabel}>Tax :</Text>
+                  <DropDownPicker
+                    accessibilityLabel="Tax"
+                    items={taxChoices(tax)}
+                    value={bill.taxRate}
+                    placeholder="Select tax"
+                    onChange={(value) => onChange('taxRate', value)}
+                    style={style.BillingPickerBox}
+                    textStyle={styles.pickerText}
+                  />
+                </View>
+              </View>
+            </>
+          ) : (
             <View style={styles.formRow}>
               {paymentPicker}
-              <View style={styles.field}>
-                <Text style={styles.fieldLabel}>Select Reminder :</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Select Reminder"
-                  onPress={() => setOpenReminder(true)}
-                  style={[style.BillingPickerBox, styles.reminder]}
-                >
-                  <Text style={styles.clock}>{'\u23F0'}</Text>
-                  <Text style={styles.pickerText}>{bill.reminder}</Text>
-                </Pressable>
-              </View>
-            </View>
-            <View style={styles.formRow}>
               {employeePicker}
-              <View style={styles.field}>
-                <Text style={styles.fieldLabel}>Tax :</Text>
-                <DropDownPicker
-                  accessibilityLabel="Tax"
-                  items={taxChoices(tax)}
-                  value={bill.taxRate}
-                  placeholder="Select tax"
-                  onChange={(value) => onChange('taxRate', value)}
-                  style={style.BillingPickerBox}
-                  textStyle={styles.pickerText}
-                />
-              </View>
             </View>
-          </>
-        ) : (
-          <View style={styles.formRow}>
-            {paymentPicker}
-            {employeePicker}
-          </View>
-        )}
-
-        <Pressable accessibilityRole="button" onPress={openSheet} style={styles.link}>
-          <Text style={style.BillingPageAddProductText}>{discountLinkLabel(bill.discountType)}</Text>
-        </Pressable>
-        {discountApplies(bill.discountAmount) && (
-          <View style={styles.discountLine}>
-            <Text style={styles.discountText}>{discountLine(bill)}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Remove discount" onPress={removeDiscount} hitSlop={6}>
-              <Text style={style.BillingTableDeleteBtnIcon}>{'\u2715'}</Text>
-            </Pressable>
-          </View>
-        )}
-        <Pressable accessibilityRole="button" onPress={() => Navigation.pop(componentId)} style={styles.link}>
-          <Text style={style.BillingPageAddProductText}>Add Product</Text>
-        </Pressable>
-
-        <View style={styles.table}>
-          <View style={styles.lineRow}>
-            <Text style={[styles.cell, styles.nameCell, style.BillingTableHeadText]}>Details</Text>
-            <Text style={[styles.cell, styles.countCell, style.BillingTableHeadText]}>Quantity</Text>
-            <Text style={[styles.cell, style.BillingTableHeadText]}>Price</Text>
-            <View style={styles.remove} />
-          </View>
-          {lines.map((line) => (
-            <LineRow key={line.productId} line={line} shopType={shopType} />
-          ))}
-        </View>
-
-        <View style={styles.totals}>
-          <TotalRow label="Amount" value={figures.text.amount} />
-          <TotalRow label="Discount" value={figures.text.discount} />
-          <TotalRow label="Sub Total" value={figures.text.subTotal} />
-          {figures.showTaxRows && (
-            <>
-              <TotalRow label={figures.text.sgstLabel} value={figures.text.halfTax} />
-              <TotalRow label={figures.text.cgstLabel} value={figures.text.halfTax} />
-            </>
           )}
-          {figures.cash && <TotalRow label="Roundoff" value={figures.text.roundOff} />}
-          <TotalRow label="Total amount" value={figures.text.total} />
-        </View>
 
-        <View style={style.checkoutPageNotesBox}>
-          <Text style={style.checkoutPageNotesHeaderText}>Notes</Text>
-          <View style={style.checkoutPageNotesInputBox}>
-            <TextInput
-              accessibilityLabel="Notes"
-              style={style.checkoutPageNotesInput}
-              placeholder="Service and other details"
-              multiline
-              value={bill.notes}
-              onChangeText={(value) => onChange('notes', value)}
-            />
+          <Pressable accessibilityRole="button" onPress={openSheet} style={styles.link}>
+            <Text style={style.BillingPageAddProductText}>{discountLinkLabel(bill.discountType)}</Text>
+          </Pressable>
+          {discountApplies(bill.discountAmount) && (
+            <View style={styles.discountLine}>
+              <Text style={styles.discountText}>{discountLine(bill)}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Remove discount" onPress={removeDiscount} hitSlop={6}>
+                <Text style={style.BillingTableDeleteBtnIcon}>{'\u2715'}</Text>
+              </Pressable>
+            </View>
+          )}
+          <Pressable accessibilityRole="button" onPress={() => Navigation.pop(componentId)} style={styles.link}>
+            <Text style={style.BillingPageAddProductText}>Add Product</Text>
+          </Pressable>
+
+          <View style={styles.table}>
+            <View style={styles.lineRow}>
+              <Text style={[styles.cell, styles.nameCell, style.BillingTableHeadText]}>Details</Text>
+              <Text style={[styles.cell, styles.countCell, style.BillingTableHeadText]}>Quantity</Text>
+              <Text style={[styles.cell, style.BillingTableHeadText]}>Price</Text>
+              <View style={styles.remove} />
+            </View>
+            {lines.map((line) => (
+              <LineRow key={line.productId} line={line} shopType={shopType} />
+            ))}
           </View>
-        </View>
-      </ScrollView>
+
+          <View style={styles.totals}>
+            <TotalRow label="Amount" value={figures.text.amount} />
+            <TotalRow label="Discount" value={figures.text.discount} />
+            <TotalRow label="Sub Total" value={figures.text.subTotal} />
+            {figures.showTaxRows && (
+              <>
+                <TotalRow label={figures.text.sgstLabel} value={figures.text.halfTax} />
+                <TotalRow label={figures.text.cgstLabel} value={figures.text.halfTax} />
+              </>
+            )}
+            {figures.cash && <TotalRow label="Roundoff" value={figures.text.roundOff} />}
+            <TotalRow label="Total amount" value={figures.text.total} />
+          </View>
+
+          <View style={style.checkoutPageNotesBox}>
+            <Text style={style.checkoutPageNotesHeaderText}>Notes</Text>
+            <View style={style.checkoutPageNotesInputBox}>
+              <TextInput
+                accessibilityLabel="Notes"
+                style={style.checkoutPageNotesInput}
+                placeholder="Service and other details"
+                multiline
+                value={bill.notes}
+                onChangeText={(value) => onChange('notes', value)}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </View>
 
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" style={[styles.footerButton, styles.save]}>
           <Text style={style.BillingButtonText}>Save</Text>
         </Pressable>
+        {/* Locked while offline: a bill sent then could only fail or hang. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: spinner }}
-          disabled={spinner}
+          accessibilityState={{ disabled: spinner || !online }}
+          disabled={spinner || !online}
           onPress={verify}
-          style={[styles.footerButton, styles.send, spinner && styles.sendBusy]}
+          style={[styles.footerButton, styles.send, (spinner || !online) && styles.sendBusy]}
         >
           <Text style={style.BillingButtonText}>Send</Text>
         </Pressable>
@@ -365,6 +381,7 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
   body: { padding: 15, paddingBottom: 90 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginBottom: 15 },
   topLabel: { fontSize: 14, color: colors.formText },

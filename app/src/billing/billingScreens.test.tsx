@@ -10,7 +10,7 @@ import { shareText } from '../device/share';
 import { startTestPlatform, type TestPlatform } from '../../test/backendClient';
 import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../test/appScreens';
 import { insertCustomer, insertProduct, merchantOf, openDashboard, scanner, shownScreens } from '../../test/billingScreens';
-import { NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
+import { BILL_NOT_SENT, NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
 import { PRICE_NOT_SET, UPDATE_INVENTORY } from './stockRules';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
@@ -291,6 +291,7 @@ describe('the bill page', () => {
     } finally {
       globalThis.fetch = passOn;
     }
+    expect(lastAlert()).toEqual({ title: BILL_NOT_SENT });
     expect(bill().items).toBe(cart);
     expect(bill().paymentMethod).toBe('cash');
     expect(billRows()).toEqual([]);
@@ -302,6 +303,52 @@ describe('the bill page', () => {
     press('Send');
     await until(() => expect(billRows()).toHaveLength(1));
     expect(billRows()[0].amount_paid).toBe('300');
+  });
+
+  test('an answer lost after the bill was stored: the merchant is told, and the resend stores no second invoice', async () => {
+    await openBillPage('Saloon', [{ productName: 'Haircut', productPrice: '300' }]);
+    pick('Payment Mode', 'cash');
+    const passOn = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      await (await passOn(input, init)).text();
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      press('Send');
+      await until(() => expect(lastAlert()).toEqual({ title: BILL_NOT_SENT }));
+    } finally {
+      globalThis.fetch = passOn;
+    }
+    expect(billRows()).toHaveLength(1);
+    press('Send');
+    await until(() => expect(lastAlert()).toEqual({ title: 'Bill generated' }));
+    expect(billRows().map((row) => row.invoice_number)).toEqual(['1']);
+  });
+
+  test('a bill the platform refuses says why, and keeps the bill', async () => {
+    await openBillPage('Saloon', [{ productName: 'Haircut', productPrice: '300' }]);
+    pick('Payment Mode', 'cash');
+    act(() => store.dispatch(setBillDetails('taxRate', '1e308')));
+    press('Send');
+    await until(() => expect(lastAlert()?.title).toMatch(/^The bill was not stored: The tax rate cannot be more than 100 percent/));
+    expect(billRows()).toEqual([]);
+    expect(cartLines(bill().items)).toHaveLength(1);
+  });
+
+  test('offline, the banner shows and "Send" is locked; back online it sends once', async () => {
+    await openBillPage('Saloon', [{ productName: 'Haircut', productPrice: '300' }]);
+    pick('Payment Mode', 'cash');
+    const connectivity = (isConnected: boolean) =>
+      act(() => jest.mocked(NetInfo.addEventListener).mock.calls.forEach(([listener]) => listener({ isConnected } as never)));
+    connectivity(false);
+    screen.getByText('No Internet Connection');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    press('Send');
+    await settle();
+    expect(billRows()).toEqual([]);
+    connectivity(true);
+    press('Send');
+    await until(() => expect(billRows()).toHaveLength(1));
   });
 });
 

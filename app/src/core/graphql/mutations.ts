@@ -650,6 +650,7 @@ export const goLiveInventoryItem = gql`
 `;
 
 // The backend numbers the invoice, stores its PDF and a short link; `getTodaysBill` answers them.
+// One bill per `requestKey`: a resend of a bill already stored answers that bill.
 export const addBill = gql`
   mutation addBill(
     $billDetails: AWSJSON
@@ -662,6 +663,7 @@ export const addBill = gql`
     $customerName: String
     $bookingId: String
     $notes: String
+    $requestKey: ID
   ) {
     addBill(
       input: {
@@ -675,6 +677,7 @@ export const addBill = gql`
         customerName: $customerName
         bookingId: $bookingId
         notes: $notes
+        requestKey: $requestKey
       }
     ) {
       billId
