@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import {
   currentUserInfo,
   CUSTOM_CHALLENGE,
+  isThrottled,
   sendCustomChallengeAnswer,
   signIn,
   signOut,
@@ -27,7 +28,7 @@ import { countdownStart, countdownTick, type Countdown } from './countdown';
 import { Icon, Logo } from './glyphs';
 import { CODE_LENGTH } from './otpCode';
 import { forgetMerchantIfOther } from './session';
-import { drawUserId10Digit } from './signUpRules';
+import { drawUserId10Digit, TOO_MANY_ATTEMPTS } from './signUpRules';
 
 export type ConfirmSignInProps = ScreenProps & RouteProps['ConfirmSignIn'];
 
@@ -109,9 +110,9 @@ export default function ConfirmSignIn({ user }: ConfirmSignInProps) {
     if (code.length === CODE_LENGTH) setActivateSignin(true);
   }
 
-  function signInAgain() {
+  function signInAgain(message = SIGN_IN_AGAIN) {
     setSpinnerState(false);
-    showAlert(SIGN_IN_AGAIN);
+    showAlert(message);
     void signOut().catch(() => undefined);
     goToSignIn();
   }
@@ -130,8 +131,8 @@ export default function ConfirmSignIn({ user }: ConfirmSignInProps) {
         return;
       }
       info = await currentUserInfo();
-    } catch {
-      signInAgain();
+    } catch (error) {
+      signInAgain(isThrottled(error) ? TOO_MANY_ATTEMPTS : SIGN_IN_AGAIN);
       return;
     }
     try {
@@ -153,8 +154,9 @@ export default function ConfirmSignIn({ user }: ConfirmSignInProps) {
         setUserState(again);
         setSpinnerState(false);
       }
-    } catch {
+    } catch (error) {
       // A new code could not be sent; the countdown has restarted and the merchant may try again.
+      if (isThrottled(error)) showAlert(TOO_MANY_ATTEMPTS);
     }
   }
 

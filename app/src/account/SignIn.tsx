@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AuthServiceError, CUSTOM_CHALLENGE, signIn } from '../core/auth';
+import { AuthServiceError, CUSTOM_CHALLENGE, isThrottled, signIn } from '../core/auth';
 import { InputLimits } from '../core/limits';
 import type { ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
@@ -13,7 +13,7 @@ import { showAlert, showDialog } from '../device/alerts';
 import { setClipboardText } from '../device/clipboard';
 import { Logo, PhonePrefix } from './glyphs';
 import { CLIPBOARD_BLANK } from './otpCode';
-import { signInRuleFailure, usernameOf } from './signUpRules';
+import { signInRuleFailure, TOO_MANY_ATTEMPTS, usernameOf } from './signUpRules';
 
 export type SignInProps = ScreenProps & RouteProps['SignIn'];
 
@@ -43,7 +43,7 @@ export default function SignIn(_props: SignInProps) {
           { text: 'Cancel', style: 'cancel' },
         ]);
       } else {
-        showAlert('Something went wrong try again.');
+        showAlert(isThrottled(error) ? TOO_MANY_ATTEMPTS : 'Something went wrong try again.');
       }
       return;
     }

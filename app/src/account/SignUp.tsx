@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AuthServiceError, CUSTOM_CHALLENGE, signIn, signUp } from '../core/auth';
+import { AuthServiceError, CUSTOM_CHALLENGE, isThrottled, signIn, signUp } from '../core/auth';
 import { AppConfig } from '../core/config';
 import { InputLimits } from '../core/limits';
 import type { ScreenProps } from '../core/navigation';
@@ -26,6 +26,7 @@ import {
   referralFieldChange,
   SHOP_TYPE_PROMPT,
   signUpRuleFailure,
+  TOO_MANY_ATTEMPTS,
   usernameOf,
   type ReferralStatus,
 } from './signUpRules';
@@ -127,8 +128,9 @@ export default function SignUp({ componentId }: SignUpProps) {
         setForm(emptyForm);
         goToConfirmSignIn(pending);
       }
-    } catch {
+    } catch (error) {
       setSpinnerState(false);
+      if (isThrottled(error)) showAlert(TOO_MANY_ATTEMPTS);
     }
   }
 

@@ -6,7 +6,7 @@ import { goToConfirmSignIn, goToSignIn, goToSignUp } from '../core/routes';
 import { addItem, setShopDetails, store } from '../core/store';
 import { sampleAttributes, startTestPlatform, type TestPlatform } from '../../test/backendClient';
 import { clipboard, lastAlert, pressAlertButton, settle, showApp, shownAlerts, until } from '../../test/appScreens';
-import { REFERRAL_UNCHECKED } from './signUpRules';
+import { REFERRAL_UNCHECKED, TOO_MANY_ATTEMPTS } from './signUpRules';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 jest.mock('../device/clipboard', () => {
@@ -175,6 +175,17 @@ describe('SignIn', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await until(() => expect(shownScreen()).toBe('ConfirmSignIn'));
     expect(screen.getByText('Enter OTP sent on +919811111111')).toBeTruthy();
+  });
+
+  test('a number sent too many codes is told to wait, in words', async () => {
+    await signUp({ username: '+919811111112', attributes: sampleAttributes });
+    for (let i = 0; i < platform.platform.config.signInLimits.codesPerNumber; i += 1) await signIn('+919811111112');
+    act(() => goToSignIn());
+    await until(() => screen.getByLabelText('Phone Number'));
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9811111112');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await until(() => expect(lastAlert()).toEqual({ title: TOO_MANY_ATTEMPTS }));
+    expect(shownScreen()).toBe('SignIn');
   });
 
   test('"Signup" in the dialog opens the sign-up form', async () => {

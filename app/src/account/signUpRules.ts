@@ -46,6 +46,8 @@ export function signUpRuleFailure(form: SignUpForm): string | null {
 }
 
 /** Shown under the field and on submit while no check of the code has answered. */
+/** What the sign-in screens say when the user pool throttles codes or wrong answers. */
+export const TOO_MANY_ATTEMPTS = 'Too many attempts for this number. Please wait a few minutes and try again.';
 export const REFERRAL_UNCHECKED = 'The referral code could not be checked. Please try again.';
 
 /** The mark that the field's code is not acceptable. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import logo from '../../assets/logo-white.png';
 import { style } from './style';
 
@@ -10,8 +10,11 @@ export function progressOf(value: number): number {
   return Math.min(100, Math.max(0, Math.trunc(value)));
 }
 
-/** The red page shown while the app starts: the logo and a bar that fills once, in 600 ms. */
-export default function LandingPage() {
+/**
+ * The red page shown while the app starts: the logo and a bar that fills once, in 600 ms, and
+ * `notice` under the bar when the start waits on something the merchant should know of.
+ */
+export default function LandingPage({ notice }: { notice?: string }) {
   const [progressStatus, setProgressStatus] = useState(0);
   const animatedValue = useRef(new Animated.Value(0)).current;
 
@@ -36,9 +39,21 @@ export default function LandingPage() {
   return (
     <View style={style.loadingPage}>
       <Image source={logo} style={style.loadingLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <View style={style.loadingBox}>
-        <View testID="landing-progress" style={[style.loading, { width: `${progressStatus}%` }]} />
+      <View style={styles.bottom}>
+        {notice ? (
+          <Text accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </Text>
+        ) : null}
+        <View style={style.loadingBox}>
+          <View testID="landing-progress" style={[style.loading, { width: `${progressStatus}%` }]} />
+        </View>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bottom: { width: '100%', alignItems: 'center' },
+  notice: { color: 'white', fontSize: 14, textAlign: 'center', marginHorizontal: 30, marginBottom: 16 },
+});

@@ -32,6 +32,28 @@ export class AuthServiceError extends Error {
 /** Raised by this adapter itself when nobody is signed in. */
 export const SIGNED_OUT = 'UserUnAuthenticatedException';
 
+// The answers that mean the sign-in is over: no stored sign-in, or the user pool refusing it.
+// Anything else (no network, a failing or busy service) leaves the stored sign-in as it is.
+const SIGNED_OUT_CODES = new Set([
+  SIGNED_OUT,
+  'NotAuthorizedException',
+  'UserNotFoundException',
+  'TokenRevokedException',
+  'UserNotConfirmedException',
+  'PasswordResetRequiredException',
+  'RefreshTokenReuseException',
+]);
+
+/** Whether a failure of the sign-in service says the merchant is signed out. */
+export function isSignedOut(error: unknown): boolean {
+  return error instanceof AuthServiceError && SIGNED_OUT_CODES.has(error.code);
+}
+
+/** The user pool's throttling answers: too many codes or wrong codes for now. */
+export function isThrottled(error: unknown): boolean {
+  return error instanceof AuthServiceError && (error.code === 'LimitExceededException' || error.code === 'TooManyRequestsException');
+}
+
 function toAuthError(error: unknown): AuthServiceError {
   if (error instanceof AuthServiceError) return error;
   if (error instanceof Error) {
