@@ -179,7 +179,8 @@ describe('SignIn', () => {
 
   test('a number sent too many codes is told to wait, in words', async () => {
     await signUp({ username: '+919811111112', attributes: sampleAttributes });
-    for (let i = 0; i < platform.platform.config.signInLimits.codesPerNumber; i += 1) await signIn('+919811111112');
+    // Five codes in a window is the platform's default limit per number.
+    for (let i = 0; i < 5; i += 1) await signIn('+919811111112');
     act(() => goToSignIn());
     await until(() => screen.getByLabelText('Phone Number'));
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '9811111112');
