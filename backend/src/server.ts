@@ -2,6 +2,8 @@ import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { issuerOf, type PlatformConfig } from './config.ts';
 import { openDb, type Db } from './db/index.ts';
 import { createDocuments } from './documents/index.ts';
@@ -135,9 +137,80 @@ const OPERATOR_PAGES = new Set(['/outbox', '/review']);
 const corsFor = (res: http.ServerResponse) =>
   OPERATOR_PAGES.has(new URL(res.req.url ?? '/', 'http://platform.local').pathname) ? {} : CORS_HEADERS;
 
-function send(res: http.ServerResponse, status: number, body: Buffer | string, headers: Headers): void {
-  res.writeHead(status, { ...corsFor(res), 'Content-Length': Buffer.byteLength(body), ...headers });
-  res.end(body);
+type Encoding = 'br' | 'gzip';
+
+/** The encoding the client likes best among those the platform speaks, or null for none. */
+export function chosenEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? (offered.has('*') ? (offered.get('*') as number) : 0);
+  const best = (['br', 'gzip'] as const).filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
+  return best[0] ?? null;
+}
+
+// Below this size the encoding's framing costs more than it saves.
+const COMPRESS_FROM = 1024;
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml|application\/wasm)/;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Compresses off the main thread (zlib's pool). Answers made per request use a quick brotli level;
+ * build files are compressed once at the highest level and kept.
+ */
+function compress(body: Buffer, encoding: Encoding, thorough: boolean): Promise<Buffer> {
+  if (encoding === 'br') {
+    return brotli(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: thorough ? zlib.constants.BROTLI_MAX_QUALITY : 4,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+  }
+  return gzip(body, { level: thorough ? 9 : 6 });
+}
+
+interface Reply {
+  req: http.IncomingMessage;
+  res: http.ServerResponse;
+}
+
+async function send({ req, res }: Reply, status: number, body: Buffer | string, headers: Headers, cacheKey?: string): Promise<void> {
+  let bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  const type = headers['Content-Type'] ?? '';
+  const extra: Headers = {};
+  if (COMPRESSIBLE.test(type)) {
+    extra.Vary = 'Accept-Encoding';
+    const encoding = bytes.length >= COMPRESS_FROM ? chosenEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      bytes = cacheKey ? await compressedOnce(`${encoding}:${cacheKey}`, bytes, encoding) : await compress(bytes, encoding, false);
+      extra['Content-Encoding'] = encoding;
+    }
+  }
+  res.writeHead(status, { ...corsFor(res), 'Content-Length': bytes.length, ...headers, ...extra });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
+// Build files change only with a new build, and a new build changes their size or time.
+const compressedFiles = new Map<string, Promise<Buffer>>();
+function compressedOnce(key: string, bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+  let found = compressedFiles.get(key);
+  if (!found) {
+    found = compress(bytes, encoding, true);
+    compressedFiles.set(key, found);
+    found.catch(() => compressedFiles.delete(key));
+  }
+  return found;
+}
+
+function sendJson(reply: Reply, status: number, body: unknown, headers: Headers = {}): Promise<void> {
+  return send(reply, status, JSON.stringify(body), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
 /** A page for someone at this machine only: no cross-origin grant, never cached. */
@@ -150,10 +223,6 @@ function sendLocalPage(res: http.ServerResponse, status: number, html: string, h
     ...headers,
   });
   res.end(html);
-}
-
-function sendJson(res: http.ServerResponse, status: number, body: unknown, headers: Headers = {}): void {
-  send(res, status, JSON.stringify(body), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
 const escapeHtml = (value: unknown) =>
@@ -240,6 +309,16 @@ const STATIC_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// The export names its scripts, styles and assets after a hash of their content ("index-<hash>.js",
+// "logo.<hash>.png"): such a file never changes under its name, so browsers may keep it for a year.
+// Anything else (index.html, the decoder's wasm) is checked with the server on every use.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+function cacheLifetime(pathname: string, file: string): string {
+  return pathname.startsWith('/_expo/static/') || (pathname.startsWith('/assets/') && HASHED_NAME.test(path.basename(file)))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 /** A file of the web build; client routes (paths without an extension) get index.html. */
 function staticFile(webDir: string, urlPath: string): { file: string; type: string } | null {
   let pathname: string;
@@ -288,6 +367,7 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
   ]);
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const io: Reply = { req, res };
     const url = new URL(req.url ?? '/', 'http://platform.local');
     const pathname = url.pathname;
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
@@ -325,49 +405,49 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
 
     if (pathname === '/graphql') {
       const reply = await graphql(authorization, await post(LIMITS.graphql));
-      if (reply.text !== undefined) return send(res, reply.status, reply.text, { 'Content-Type': 'application/json; charset=utf-8' });
-      return sendJson(res, reply.status, reply.body);
+      if (reply.text !== undefined) return send(io, reply.status, reply.text, { 'Content-Type': 'application/json; charset=utf-8' });
+      return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/userpool' || pathname === '/userpool/') {
       const body = await post(LIMITS.userpool);
       const target = req.headers['x-amz-target'];
       const reply = await userPool(Array.isArray(target) ? target[0] : target, body, req.socket.remoteAddress);
-      return send(res, reply.status, JSON.stringify(reply.body), { ...reply.headers, 'x-amzn-RequestId': randomUUID() });
+      return send(io, reply.status, JSON.stringify(reply.body), { ...reply.headers, 'x-amzn-RequestId': randomUUID() });
     }
     if (jwksPaths.has(pathname)) {
       get();
-      return sendJson(res, 200, tokens.jwks());
+      return sendJson(io, 200, tokens.jwks());
     }
     if (pathname.startsWith('/documents/')) {
       get();
       const document = await documents.get(pathname.slice('/documents'.length));
       if (!document) throw new HttpError(404, 'No such document');
-      return send(res, 200, document.body, { 'Content-Type': document.contentType, 'Cache-Control': 'no-cache' });
+      return send(io, 200, document.body, { 'Content-Type': document.contentType, 'Cache-Control': 'no-cache' });
     }
     if (pathname === '/upload') {
       const body = await post(uploadBodyLimit(config));
       const reply = await handleUpload({ tokens, files, config }, authorization, body);
-      return sendJson(res, reply.status, reply.body);
+      return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/referral') {
       const reply = handleReferral(db, await post(LIMITS.small));
-      return sendJson(res, reply.status, reply.body);
+      return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/delivery' || pathname === '/delivery/book') {
       const body = await post(LIMITS.delivery);
       const reply = await handleDeliveryBooking({ db, tokens, config, fetch: options.fetch, now }, authorization, body);
-      return sendJson(res, reply.status, reply.body);
+      return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/delivery-service/book') {
       const body = await post(LIMITS.delivery);
       const apikey = req.headers.apikey;
       const reply = handleDeliveryService(config, Array.isArray(apikey) ? apikey[0] : apikey, body);
-      return sendJson(res, reply.status, reply.body);
+      return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/geocode' || pathname === '/geocode/maps/api/geocode/json' || pathname === '/maps/api/geocode/json') {
       get();
       const reply = reverseGeocode(url.searchParams);
-      return sendJson(res, reply.status, reply.body);
+      return sendJson(io, reply.status, reply.body);
     }
     const fileMatch = /^\/files\/([^/]+)\/([^/]+)$/.exec(pathname);
     if (fileMatch) {
@@ -381,7 +461,7 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
       }
       const file = FILE_KINDS.includes(kind) ? files.get(kind, name) : null;
       if (!file) throw new HttpError(404, 'No such file');
-      return send(res, 200, file.bytes, {
+      return send(io, 200, file.bytes, {
         'Content-Type': file.contentType,
         'X-Content-Type-Options': 'nosniff',
         'Cache-Control': 'private, max-age=3600',
@@ -392,12 +472,12 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
       get();
       const target = resolveShortLink(db, shortMatch[1]);
       if (!target) throw new HttpError(404, 'No such link');
-      return send(res, 302, '', { Location: target });
+      return send(io, 302, '', { Location: target });
     }
     if (pathname === '/analytics') {
       const body = await post(LIMITS.analytics);
       const caller = await verifiedCaller(tokens, authorization);
-      if (!caller) return sendJson(res, 401, { message: 'Unauthorized' });
+      if (!caller) return sendJson(io, 401, { message: 'Unauthorized' });
       let event: { name?: unknown; attributes?: unknown };
       try {
         event = JSON.parse(body) as typeof event;
@@ -424,13 +504,19 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
       get();
       // The page shows sign-in codes: only someone at this machine may read it.
       if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'The outbox is shown on this machine only');
-      return send(res, 200, outboxPage(db), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return send(io, 200, outboxPage(db), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     }
     if (config.webDir && method === 'GET') {
       const found = staticFile(config.webDir, pathname);
       if (found) {
-        const cache = pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-        return send(res, 200, fs.readFileSync(found.file), { 'Content-Type': found.type, 'Cache-Control': cache });
+        const stat = fs.statSync(found.file);
+        return send(
+          io,
+          200,
+          fs.readFileSync(found.file),
+          { 'Content-Type': found.type, 'Cache-Control': cacheLifetime(pathname, found.file) },
+          `${found.file}:${stat.size}:${stat.mtimeMs}`,
+        );
       }
     }
     throw new HttpError(404, `Nothing at ${pathname}`);
@@ -442,12 +528,13 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
         res.destroy();
         return;
       }
+      const io = { req, res };
       if (error instanceof HttpError) {
-        sendJson(res, error.status, { message: error.message }, error.status === 413 ? { Connection: 'close' } : {});
+        void sendJson(io, error.status, { message: error.message }, error.status === 413 ? { Connection: 'close' } : {});
         return;
       }
       console.error(`${req.method} ${req.url} failed:`, error);
-      sendJson(res, 500, { message: 'Internal server error' });
+      void sendJson(io, 500, { message: 'Internal server error' });
     });
   });
 

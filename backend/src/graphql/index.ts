@@ -160,12 +160,51 @@ function readRequest(body: string): GraphqlRequest | string {
   };
 }
 
+type Prepared = { document: DocumentNode } | { errors: readonly GraphQLError[] };
+
+// The app sends the same few dozen documents over and over: each distinct text is parsed, measured
+// and validated once. The bound keeps a caller who varies the text from growing the map without end.
+const PREPARED_LIMIT = 1000;
+
+function documentPreparer(limits: PlatformConfig['graphqlLimits'], rules: Parameters<typeof validate>[2]) {
+  const known = new Map<string, Prepared>();
+  function prepareOnce(query: string): Prepared {
+    let document: DocumentNode;
+    try {
+      document = parse(query, { maxTokens: limits.maxTokens });
+    } catch (error) {
+      if (error instanceof GraphQLError) return { errors: [error] };
+      // Nesting too deep for the parser's own stack, within the token limit.
+      if (error instanceof RangeError) return { errors: [new GraphQLError('The query is nested too deeply.')] };
+      throw error;
+    }
+    const tooLarge = sizeRefusal(document, limits);
+    if (tooLarge) return { errors: [tooLarge] };
+    const invalid = validate(schema, document, rules);
+    return invalid.length > 0 ? { errors: invalid } : { document };
+  }
+  return function prepare(query: string): Prepared {
+    const found = known.get(query);
+    if (found) {
+      // Most recently used last, so the oldest is the one that goes.
+      known.delete(query);
+      known.set(query, found);
+      return found;
+    }
+    const prepared = prepareOnce(query);
+    known.set(query, prepared);
+    if (known.size > PREPARED_LIMIT) known.delete(known.keys().next().value as string);
+    return prepared;
+  };
+}
+
 /**
  * Serves POST /graphql as the managed GraphQL service does: the raw ID token of the user pool in
  * `authorization`, errors in `errors[]` with an `errorType`, the shop always the token's `sub`.
  */
 export function createGraphqlHandler(deps: GraphqlDeps) {
   const now = deps.now ?? (() => new Date());
+  const prepare = documentPreparer(deps.config.graphqlLimits, deps.config.development ? specifiedRules : productionRules);
   const lookupBudgetFor = createLookupBudgets(deps.config.customerLookupLimits, now);
 
   async function authenticate(
@@ -194,20 +233,9 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
     const request = readRequest(body);
     if (typeof request === 'string') return failure(400, 'MalformedHttpRequestException', request);
 
-    const limits = deps.config.graphqlLimits;
-    let document: DocumentNode;
-    try {
-      document = parse(request.query, { maxTokens: limits.maxTokens });
-    } catch (error) {
-      if (error instanceof GraphQLError) return answer(null, [error], 'request');
-      // Nesting too deep for the parser's own stack, within the token limit.
-      if (error instanceof RangeError) return answer(null, [new GraphQLError('The query is nested too deeply.')], 'request');
-      throw error;
-    }
-    const tooLarge = sizeRefusal(document, limits);
-    if (tooLarge) return answer(null, [tooLarge], 'request');
-    const invalid = validate(schema, document, deps.config.development ? specifiedRules : productionRules);
-    if (invalid.length > 0) return answer(null, invalid, 'request');
+    const prepared = prepare(request.query);
+    if ('errors' in prepared) return answer(null, prepared.errors, 'request');
+    const { document } = prepared;
 
     const ctx: ResolverContext = {
       db: deps.db,
