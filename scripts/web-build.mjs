@@ -20,9 +20,22 @@ function newestMtime(entry) {
 
 // The browser's QR decoder loads its WebAssembly from the app's own origin; the file always comes
 // from the installed decoder, so the two never differ in version.
+// The map's style sheet likewise: the map screen adds it to the page when it first draws a map.
 function copyDecoder() {
   const requireFromApp = createRequire(path.join(appDir, 'package.json'));
   fs.copyFileSync(requireFromApp.resolve('zxing-wasm/reader/zxing_reader.wasm'), path.join(webDir, 'zxing_reader.wasm'));
+  fs.copyFileSync(requireFromApp.resolve('leaflet/dist/leaflet.css'), path.join(webDir, 'leaflet.css'));
+}
+
+// The export starts the file of modules that lazy screens share ("__common") with the page. The
+// first page needs none of it: the tag goes, and a meta tag names the file for the app's loader of
+// lazy files (app/src/core/sharedChunk.web.ts), which fetches it before the first lazy screen.
+function deferSharedChunk() {
+  const file = path.join(webDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `<meta name="shared-chunk" content="${tag[1]}">\n</head>`));
 }
 
 export function webBuildIsStale() {
@@ -40,12 +53,13 @@ export function ensureWebBuild({ force = false } = {}) {
     return webDir;
   }
   console.log('Building the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     cwd: appDir,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  deferSharedChunk();
   copyDecoder();
   return webDir;
 }

@@ -10,7 +10,7 @@ jest.mock('./auth', () => {
   return { configureAuth: jest.fn(), currentUser: jest.fn(), AuthServiceError: Failure, isSignedOut };
 });
 // Start-up is about where the merchant lands; the screens' providers are left out.
-jest.mock('./client', () => ({ withApiProvider: (screen: unknown) => screen }));
+jest.mock('./apiProvider', () => ({ withApiProvider: (screen: unknown) => screen }));
 jest.mock('./store', () => ({ withStore: (screen: unknown) => screen }));
 // The destinations stand in as bare headers: the real screens are tested on their own.
 jest.mock('./registry', () => ({

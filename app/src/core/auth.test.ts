@@ -3,6 +3,7 @@ import {
   configureAuth,
   currentUser,
   currentUserInfo,
+  holdsSignIn,
   idToken,
   sendCustomChallengeAnswer,
   signIn,
@@ -132,4 +133,12 @@ test('a sign-in that cannot reach the service fails as a network error, not as a
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('the device says whether it holds a sign-in, as the client library stored it', async () => {
+  await signedIn('+919876543210');
+  await expect(holdsSignIn()).resolves.toBe(true);
+  await signOut();
+  await expect(holdsSignIn()).resolves.toBe(false);
+  await expect(currentUser()).rejects.toMatchObject({ code: 'UserUnAuthenticatedException' });
 });

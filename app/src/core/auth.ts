@@ -3,16 +3,7 @@
 // Every failure is an AuthServiceError whose `code` is the service's error type
 // ("UsernameExistsException", "UserNotFoundException", "NotAuthorizedException", ...).
 import 'react-native-get-random-values';
-import { Amplify } from 'aws-amplify';
-import {
-  confirmSignIn,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  signIn as amplifySignIn,
-  signOut as amplifySignOut,
-  signUp as amplifySignUp,
-} from 'aws-amplify/auth';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
 
 import { authSettings, type AuthSettings } from './config';
@@ -64,17 +55,17 @@ function toAuthError(error: unknown): AuthServiceError {
   return new AuthServiceError('UnknownError', String(error), error);
 }
 
-async function service<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    throw toAuthError(error);
-  }
-}
+// The client library is the largest part of what the sign-up form would need, and the form needs it
+// only once the merchant sends it: it is fetched on the first call that uses it, and configured then.
+type AuthLibrary = typeof import('aws-amplify/auth');
+type CoreLibrary = typeof import('aws-amplify');
 
-/** Points the client library at the user pool; called once at process start. */
-export function configureAuth(settings: AuthSettings = authSettings): void {
-  Amplify.configure({
+let settingsInUse: AuthSettings = authSettings;
+let core: CoreLibrary | undefined;
+let library: Promise<AuthLibrary> | undefined;
+
+function configure(settings: AuthSettings): void {
+  core?.Amplify.configure({
     Auth: {
       Cognito: {
         userPoolId: settings.userPoolId,
@@ -84,6 +75,46 @@ export function configureAuth(settings: AuthSettings = authSettings): void {
       },
     },
   });
+}
+
+function authLibrary(): Promise<AuthLibrary> {
+  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth')]).then(([loadedCore, auth]) => {
+    core = loadedCore;
+    configure(settingsInUse);
+    return auth;
+  });
+  return library;
+}
+
+async function service<T>(operation: (auth: AuthLibrary) => Promise<T>): Promise<T> {
+  try {
+    return await operation(await authLibrary());
+  } catch (error) {
+    throw toAuthError(error);
+  }
+}
+
+/** Points the client library at the user pool; called once at process start. */
+export function configureAuth(settings: AuthSettings = authSettings): void {
+  settingsInUse = settings;
+  configure(settings);
+}
+
+/**
+ * Whether the device holds a sign-in at all, read where the client library keeps its tokens under
+ * the key it writes on every sign-in: as it stands in local storage on the web, and behind the
+ * library's "@MemoryStorage:" prefix in AsyncStorage on phones. Without one, nobody is signed in,
+ * and the library need not be fetched to say so.
+ */
+export async function holdsSignIn(): Promise<boolean> {
+  const key = `CognitoIdentityServiceProvider.${settingsInUse.userPoolClientId}.LastAuthUser`;
+  try {
+    const found = await AsyncStorage.multiGet([key, `@MemoryStorage:${key}`]);
+    return found.some(([, value]) => value !== null && value !== undefined);
+  } catch {
+    // Storage that cannot be read says nothing: ask the library.
+    return true;
+  }
 }
 
 export type MerchantAttributeName =
@@ -111,8 +142,8 @@ export interface SignUpResult {
  * is neither kept nor shown.
  */
 export async function signUp({ username, attributes }: SignUpInput): Promise<SignUpResult> {
-  const result = await service(() =>
-    amplifySignUp({
+  const result = await service((auth) =>
+    auth.signUp({
       username,
       password: uuidv4(),
       options: { userAttributes: attributes },
@@ -134,7 +165,7 @@ export interface PendingSignIn {
 }
 
 async function startSignIn(username: string) {
-  return service(() => amplifySignIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } }));
+  return service((auth) => auth.signIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } }));
 }
 
 /** Starts a passwordless sign-in; the service sends a code to the number. */
@@ -146,7 +177,7 @@ export async function signIn(username: string): Promise<PendingSignIn> {
     // A sign-in left on the device (a check that failed on the way, say) must not keep the merchant
     // from signing in again: drop it and start over once.
     if (!(error instanceof AuthServiceError) || error.code !== 'UserAlreadyAuthenticatedException') throw error;
-    await service(() => amplifySignOut());
+    await service((auth) => auth.signOut());
     result = await startSignIn(username);
   }
   const step = result.nextStep;
@@ -167,7 +198,7 @@ export async function signIn(username: string): Promise<PendingSignIn> {
  * (too many wrong codes, too late) this rejects.
  */
 export async function sendCustomChallengeAnswer(pending: PendingSignIn, code: string): Promise<PendingSignIn> {
-  const result = await service(() => confirmSignIn({ challengeResponse: code }));
+  const result = await service((auth) => auth.confirmSignIn({ challengeResponse: code }));
   if (result.isSignedIn) {
     return { ...pending, challengeName: undefined, signInUserSession: { username: pending.username } };
   }
@@ -195,9 +226,10 @@ export interface CurrentUser {
  * so a user the service no longer accepts is not reported. Rejects when nobody is signed in.
  */
 export async function currentUser(): Promise<CurrentUser> {
-  const session = await service(() => fetchAuthSession({ forceRefresh: true }));
+  if (!(await holdsSignIn())) throw signedOut();
+  const session = await service((auth) => auth.fetchAuthSession({ forceRefresh: true }));
   if (!session.tokens?.idToken) throw signedOut();
-  const user = await service(() => getCurrentUser());
+  const user = await service((auth) => auth.getCurrentUser());
   return { username: user.username, userId: user.userId };
 }
 
@@ -208,8 +240,8 @@ export interface CurrentUserInfo {
 }
 
 export async function currentUserInfo(): Promise<CurrentUserInfo> {
-  const user = await service(() => getCurrentUser());
-  const attributes = await service(() => fetchUserAttributes());
+  const user = await service((auth) => auth.getCurrentUser());
+  const attributes = await service((auth) => auth.fetchUserAttributes());
   const known: Record<string, string> = {};
   for (const [name, value] of Object.entries(attributes)) {
     if (typeof value === 'string') known[name] = value;
@@ -222,12 +254,12 @@ export async function currentUserInfo(): Promise<CurrentUserInfo> {
  * expired. Rejects when nobody is signed in.
  */
 export async function idToken(): Promise<string> {
-  const session = await service(() => fetchAuthSession());
+  const session = await service((auth) => auth.fetchAuthSession());
   const token = session.tokens?.idToken;
   if (!token) throw signedOut();
   return token.toString();
 }
 
 export async function signOut(): Promise<void> {
-  await service(() => amplifySignOut());
+  await service((auth) => auth.signOut());
 }

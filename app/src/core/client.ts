@@ -8,7 +8,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ApolloProvider } from '@apollo/client/react';
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { catchError, throwError } from 'rxjs';
 
 import { idToken } from './auth';
@@ -78,4 +78,9 @@ export function withApiProvider<P extends object>(Screen: ComponentType<P>): Com
   }
   ApiScreen.displayName = `withApiProvider(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ApiScreen;
+}
+
+/** The client's provider, for the registry's wrapper that fetches this module only when a screen needs it. */
+export function ClientProvider({ children }: { children: ReactNode }) {
+  return createElement(ApolloProvider, { client, children });
 }

@@ -27,7 +27,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   return Object.assign(Loaded, { load });
 }
 
-function Loading() {
+/** What a screen shows while its code is on the way. */
+export function Loading() {
   return (
     <View style={styles.page} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
       <ActivityIndicator size="large" color={colors.brandRed} />

@@ -8,7 +8,7 @@ import { registerScreens } from './registry';
 import * as routes from './routes';
 
 // Wrappers that only say what they wrapped, so a factory's result shows its wrapping.
-jest.mock('./client', () => ({ withApiProvider: jest.fn((screen: unknown) => ({ wrappedBy: 'client', screen })) }));
+jest.mock('./apiProvider', () => ({ withApiProvider: jest.fn((screen: unknown) => ({ wrappedBy: 'client', screen })) }));
 jest.mock('./store', () => ({ withStore: jest.fn((screen: unknown) => ({ wrappedBy: 'store', screen })) }));
 
 interface Wrapped {
@@ -51,7 +51,7 @@ beforeAll(() => registerScreens());
 
 test('the 66 names are registered once each, in order, and nothing is wrapped before it is needed', () => {
   expect(register.mock.calls.map(([name]) => name)).toEqual(table.map(([name]) => name));
-  expect(jest.requireMock('./client').withApiProvider).not.toHaveBeenCalled();
+  expect(jest.requireMock('./apiProvider').withApiProvider).not.toHaveBeenCalled();
   expect(jest.requireMock('./store').withStore).not.toHaveBeenCalled();
 });
 

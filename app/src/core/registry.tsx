@@ -1,4 +1,4 @@
-import { withApiProvider } from './client';
+import { withApiProvider } from './apiProvider';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { Navigation, type AnyScreen } from './navigation';
 import { ScreenNames, type ScreenName } from './screenNames';

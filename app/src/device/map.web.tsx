@@ -1,8 +1,7 @@
 // The browser's map, drawn with Leaflet. Tiles come from the configured tile server; without one
 // reachable the map is a blank plane that still shows its markers, opens their bubbles and takes taps.
-import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,35 @@ const pin = L.divIcon({
   iconAnchor: [13, 30],
   popupAnchor: [0, -28],
 });
+
+// Leaflet's style sheet comes with the map, not with the first page: an imported style sheet would be
+// hoisted into index.html and block the first paint of every page. The web build copies it beside
+// index.html; the map is drawn once it has arrived (or failed: the map still works, plainly).
+const LEAFLET_STYLES = '/leaflet.css';
+let leafletStyles: Promise<void> | undefined;
+function loadLeafletStyles(): Promise<void> {
+  leafletStyles ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = LEAFLET_STYLES;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+  return leafletStyles;
+}
+
+function useLeafletStyles(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void loadLeafletStyles().then(() => shown && setReady(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return ready;
+}
 
 // OpenStreetMap's tiles may be used only with their credit shown.
 const attributionOf = (tiles: string) => (tiles.includes('openstreetmap.org') ? '&copy; OpenStreetMap contributors' : undefined);
@@ -79,22 +107,25 @@ function ShopMarker({ marker }: { marker: MapMarker }) {
 }
 
 export function ShopMap({ region, markers, onPress, style }: MapViewProps) {
+  const styled = useLeafletStyles();
   return (
     <View style={[styles.map, style]}>
-      <MapContainer
-        center={[region.latitude, region.longitude]}
-        zoom={zoomForSpan(region.longitudeDelta)}
-        style={{ width: '100%', height: '100%', background: colors.dividerPale }}
-      >
-        {mapSettings.mapTiles ? (
-          <TileLayer url={mapSettings.mapTiles} attribution={attributionOf(mapSettings.mapTiles)} maxZoom={19} />
-        ) : null}
-        <FollowRegion region={region} />
-        <Taps onPress={onPress} />
-        {markers.map((marker) => (
-          <ShopMarker key={marker.id} marker={marker} />
-        ))}
-      </MapContainer>
+      {styled ? (
+        <MapContainer
+          center={[region.latitude, region.longitude]}
+          zoom={zoomForSpan(region.longitudeDelta)}
+          style={{ width: '100%', height: '100%', background: colors.dividerPale }}
+        >
+          {mapSettings.mapTiles ? (
+            <TileLayer url={mapSettings.mapTiles} attribution={attributionOf(mapSettings.mapTiles)} maxZoom={19} />
+          ) : null}
+          <FollowRegion region={region} />
+          <Taps onPress={onPress} />
+          {markers.map((marker) => (
+            <ShopMarker key={marker.id} marker={marker} />
+          ))}
+        </MapContainer>
+      ) : null}
     </View>
   );
 }
