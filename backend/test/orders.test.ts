@@ -10,7 +10,7 @@ import { UserError, type Args, type ResolverContext } from '../src/graphql/conte
 import { createGraphqlHandler } from '../src/graphql/index.ts';
 import { ordersResolvers } from '../src/graphql/resolvers/orders.ts';
 import { insertBooking, insertOrder, insertProduct, orderCart } from '../src/seed/builders/commerce.ts';
-import { insertCustomer } from '../src/seed/builders/shop.ts';
+import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
 import { createTokenIssuer } from '../src/userpool/tokens.ts';
 
 const config = loadConfig({ DATA_DIR: ':memory:' });
@@ -173,20 +173,26 @@ describe('bookings', () => {
     total: '150',
   };
 
+  const withStaff = (h: ReturnType<typeof harness>, shopId = 'A') =>
+    insertShop(h.db, { userId: shopId, employee: JSON.stringify({ e1: { employeeName: 'Asha' }, e2: { employeeName: 'Vikram' } }) });
+
   test('a walk-in appointment is booked with custId NA and listed with the booked ones', () => {
     const h = harness();
+    withStaff(h);
     insertBooking(h.db, 'A', { date: '2024-03-12', time: '09:00', status: 'booked' });
     insertBooking(h.db, 'A', { date: '2024-03-12', status: 'cancelled' });
+    insertBooking(h.db, 'A', { date: '2024-03-12', time: '11:00', status: 'completed' });
     insertBooking(h.db, 'B', { date: '2024-03-12', status: 'booked' });
-    const booked = mutate('setMerchantAppointment', appointment, h.as('A'));
+    const booked = mutate('setMerchantAppointment', { ...appointment, customerName: '  राधा देवी ' }, h.as('A'));
     assert.deepEqual(
       [booked.custId, booked.status, booked.totalAmount, booked.cart, booked.custDetails, booked.customerName],
-      ['NA', 'booked', '150', appointment.cart, null, 'Ravi Kumar'],
+      ['NA', 'booked', '150', appointment.cart, null, 'राधा देवी'],
     );
     const ids = (rows: Record<string, unknown>[]) => rows.map((row) => row.time);
     assert.deepEqual(ids(query('getBookingList', { status: 'booked' }, h.as('A'))), ['09:00', '10:30']);
     assert.deepEqual(ids(query('getBookingListByDate', { status: 'booked', date: '2024-03-12' }, h.as('A'))), ['09:00', '10:30']);
     assert.deepEqual(ids(query('getBookingListByDate', { status: 'booked', date: '2024-03-13' }, h.as('A'))), []);
+    // Only active appointments hold their employee: cancelled, completed and rejected ones free the slot.
     assert.deepEqual(ids(query('getBookedSlots', {}, h.as('A'))), ['09:00', '10:30']);
 
     const refusals: [Args, RegExp][] = [
@@ -195,10 +201,48 @@ describe('bookings', () => {
       [{ date: '12-03-2024' }, /date/],
       [{ time: '25:00' }, /time/],
       [{ customerPhoneNumber: '9876543210' }, /\+91/],
+      [{ customerName: '   ' }, /name/],
       [{ cart: 'not json' }, /JSON/],
+      [{ cart: '{}' }, /at least one service/],
+      [{ cart: '{"totalAmount":150,"discount":0}' }, /at least one service/],
+      [{ employeeId: 'someone-else' }, /not one of the shop's employees/],
+      [{ employeeId: undefined }, /employee/],
+      // 12:00 of 10 March in the shop: the day before is gone, the same day is still open.
+      [{ date: '2024-03-09' }, /day that has passed/],
     ];
     for (const [change, message] of refusals) refused(() => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A')), message);
     assert.equal(query('getBookedSlots', {}, h.as('A')).length, 2);
+    assert.equal(mutate('setMerchantAppointment', { ...appointment, date: '2024-03-10', time: '18:00' }, h.as('A')).status, 'booked');
+  });
+
+  test("an appointment may not overlap an active booking of the same employee", () => {
+    const h = harness();
+    withStaff(h);
+    withStaff(h, 'B');
+    // Asha is booked 10:30 to 11:00 on 12 March (the walk-in above); the cases book 30 or 60 minutes.
+    mutate('setMerchantAppointment', appointment, h.as('A'));
+    insertBooking(h.db, 'A', { date: '2024-03-12', time: '12:00', duration: '60', employeeId: 'e1', status: 'cancelled' });
+    const cases: [string, Args, boolean][] = [
+      ['the same slot again', {}, false],
+      ['starting inside it', { time: '10:45' }, false],
+      ['covering it', { time: '10:00', duration: '90' }, false],
+      ['ending as it starts', { time: '10:00', duration: '30' }, true],
+      ['starting as it ends', { time: '11:00' }, true],
+      ['another employee', { employeeId: 'e2' }, true],
+      ['another day', { date: '2024-03-13' }, true],
+      ['over a cancelled booking', { time: '12:00', duration: '60' }, true],
+    ];
+    for (const [label, change, allowed] of cases) {
+      const attempt = () => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A'));
+      if (allowed) assert.equal(attempt().status, 'booked', label);
+      else refused(attempt, /already booked/);
+    }
+    // Another shop's bookings are its own business.
+    assert.equal(mutate('setMerchantAppointment', appointment, h.as('B')).status, 'booked');
+    const ashaOn12 = h.db
+      .prepare("SELECT time FROM bookings WHERE shop_id = 'A' AND employee_id = 'e1' AND date = '2024-03-12' AND status = 'booked' ORDER BY time")
+      .all() as { time: string }[];
+    assert.deepEqual(ashaOn12.map((row) => row.time), ['10:00', '10:30', '11:00', '12:00']);
   });
 
   test('a booking is completed from its day on, rejected with reasons, and then stays as it is', () => {
@@ -224,6 +268,16 @@ describe('bookings', () => {
     assert.deepEqual(textsTo(h.db, 'c1'), ['Your booking has been completed']);
     assert.deepEqual(textsTo(h.db, '+919800000001'), ['Your booking has been rejected']);
     assert.deepEqual(textsTo(h.db, 'c2'), ['Your booking has been completed']);
+  });
+
+  test('a text that cannot go out does not undo the status change', () => {
+    const h = harness();
+    const billId = insertBooking(h.db, 'A', { custId: 'c1', date: '2024-03-10' });
+    h.db.exec("CREATE TRIGGER texts_down BEFORE INSERT ON customer_texts BEGIN SELECT RAISE(ABORT, 'text service down'); END");
+    const done = mutate('updateBookingStatus', { billId, status: 'completed', custId: 'c1', message: 'Your booking has been completed', doingBilling: 'yes' }, h.as('A'));
+    assert.equal(done.status, 'completed');
+    assert.deepEqual(query('getBookingList', { status: 'completed' }, h.as('A')).map((row) => row.billId), [billId]);
+    assert.deepEqual(query('getBookedSlots', {}, h.as('A')), []);
   });
 });
 
@@ -257,6 +311,7 @@ test("the app's own documents drive an order and a booking through the endpoint"
     return JSON.parse(JSON.stringify(body.data)) as Record<string, unknown>;
   };
 
+  insertShop(h.db, { userId: 'A', employee: JSON.stringify({ e1: { employeeName: 'Asha' } }) });
   const customer = insertCustomer(h.db, { userName: 'Nisha', userPhoneNumber: '+919811111111' });
   const dal = insertProduct(h.db, 'A', { inventoryQty: 8 }).productId;
   const cart = orderCart([{ productId: dal, productName: 'Toor dal', cartCount: 3 }]);
@@ -272,9 +327,10 @@ test("the app's own documents drive an order and a booking through the endpoint"
   assert.equal(stockOf(h.db, dal), 0);
   assert.deepEqual(textsTo(h.db, customer.userId), [message]);
 
-  await call(mutations.setMerchantAppointment, { customerName: 'Ravi', customerPhoneNumber: '+919876543210', date: '2024-03-10', time: '15:00', cart: '{}', duration: '30', employeeId: 'e1', total: '200' });
+  const appointmentCart = '{"s1":{"productId":"s1","productName":"Facial","productPrice":"200","duration":"30","count":1}}';
+  await call(mutations.setMerchantAppointment, { customerName: 'Ravi', customerPhoneNumber: '+919876543210', date: '2024-03-10', time: '15:00', cart: appointmentCart, duration: '30', employeeId: 'e1', total: '200' });
   const [slot] = (await call(queries.getBookedSlots)).getBookedSlots as Record<string, unknown>[];
-  assert.deepEqual(slot, { shopId: 'A', date: '2024-03-10', time: '15:00', cart: '{}', duration: '30', employeeId: 'e1' });
+  assert.deepEqual(slot, { shopId: 'A', date: '2024-03-10', time: '15:00', cart: appointmentCart, duration: '30', employeeId: 'e1' });
   const [booking] = (await call(queries.getBookingList, { status: 'booked' })).getBookingList as Record<string, unknown>[];
   assert.deepEqual([booking.custId, booking.custDetails, booking.reasonForRejection], ['NA', null, []]);
   await call(mutations.updateBookingStatus, { billId: booking.billId, status: 'rejected', message: 'Sorry', custId: 'NA', reasonForRejection: ['Stylist away'], doingBilling: 'no' });

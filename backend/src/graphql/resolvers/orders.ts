@@ -294,52 +294,103 @@ function updateBookingStatus(args: Args, ctx: ResolverContext) {
   if (doingBilling !== 'yes' && doingBilling !== 'no') throw new UserError('The billing mark must be "yes" or "no"');
   const message = optionalText(input.message, 'message', 1000);
 
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `UPDATE bookings SET status = @status, message = @message, doing_billing = @doingBilling, updated_at = @now,
-           reason_for_rejection = CASE WHEN @status = 'rejected' THEN @reasons ELSE reason_for_rejection END
-         WHERE bill_id = @billId AND shop_id = @shopId`,
-      )
-      .run({
-        status,
-        message: message ?? null,
-        doingBilling,
-        now: ctx.now().toISOString(),
-        reasons: JSON.stringify(reasons),
-        billId: booking.bill_id,
-        shopId: ctx.shopId,
-      });
+  ctx.db
+    .prepare(
+      `UPDATE bookings SET status = @status, message = @message, doing_billing = @doingBilling, updated_at = @now,
+         reason_for_rejection = CASE WHEN @status = 'rejected' THEN @reasons ELSE reason_for_rejection END
+       WHERE bill_id = @billId AND shop_id = @shopId`,
+    )
+    .run({
+      status,
+      message: message ?? null,
+      doingBilling,
+      now: ctx.now().toISOString(),
+      reasons: JSON.stringify(reasons),
+      billId: booking.bill_id,
+      shopId: ctx.shopId,
+    });
+  // The move is stored first and stands on its own: a text that cannot go out must not bring a
+  // completed or rejected booking back to "booked", where it could be billed or moved again.
+  try {
     // A walk-in customer has no account: the text goes to the phone the merchant booked with.
     const recipient = booking.cust_id === WALK_IN ? booking.customer_phone_number : booking.cust_id;
     queueCustomerText(ctx, 'booking', recipient, message);
-  })();
+  } catch {
+    // Undelivered; the customer sees the new status in the customer app.
+  }
   return bookingRecord(ctx, ownBooking(ctx, booking.bill_id));
+}
+
+const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+/**
+ * Whether two stretches of a day overlap, each [start, end) in minutes. Stretches that only touch
+ * do not; one of no length at t meets a stretch that holds t or ends at it, as the app reckons it.
+ */
+function stretchesOverlap(a1: number, a2: number, b1: number, b2: number): boolean {
+  if (b1 === b2) return a1 <= b1 && b1 <= a2;
+  if (a1 === a2) return b1 <= a1 && a1 <= b2;
+  return a1 < b2 && b1 < a2;
+}
+
+function shopEmployeeIds(ctx: ResolverContext): string[] {
+  const row = ctx.db.prepare('SELECT employee FROM shops WHERE shop_id = ?').get(ctx.shopId) as { employee: string | null } | undefined;
+  try {
+    const map: unknown = JSON.parse(row?.employee || '{}');
+    return typeof map === 'object' && map !== null && !Array.isArray(map) ? Object.keys(map) : [];
+  } catch {
+    return [];
+  }
+}
+
+function hasServiceLine(cart: Record<string, unknown>): boolean {
+  return Object.entries(cart).some(
+    ([key, line]) => key !== 'totalAmount' && key !== 'discount' && typeof line === 'object' && line !== null && !Array.isArray(line),
+  );
 }
 
 function setMerchantAppointment(args: Args, ctx: ResolverContext) {
   const input = inputOf(args);
-  const customerName = requiredText(input.customerName, 'customer name', 150);
+  const customerName = requiredText(input.customerName, 'customer name', 150).trim();
   const customerPhoneNumber = phoneNumber(input.customerPhoneNumber, 'customer phone number');
   if (!isCalendarDate(input.date)) throw new UserError('The date must be "YYYY-MM-DD"');
   if (!isClockTime(input.time)) throw new UserError('The time must be "HH:mm"');
+  const date = input.date;
+  const time = input.time;
+  if (date < shopDateTime(ctx.now(), ctx.config.timeZone).date) throw new UserError('An appointment cannot be booked on a day that has passed');
   const cart = jsonObjectText(input.cart, 'cart');
+  if (!hasServiceLine(cart.value)) throw new UserError('Choose at least one service for the appointment');
   // Free slots of later bookings are worked out from these two, so they must be numbers.
   const duration = requiredText(input.duration, 'duration', 10);
   if (!/^\d+$/.test(duration)) throw new UserError('The duration must be a whole number of minutes');
   const total = requiredText(input.total, 'total', 50);
   if (!/^\d+(\.\d+)?$/.test(total)) throw new UserError('The total must be an amount');
-  const employeeId = optionalText(input.employeeId, 'employee', 150) ?? null;
+  const employeeId = requiredText(input.employeeId, 'employee', 150);
+  if (!shopEmployeeIds(ctx).includes(employeeId)) throw new UserError("The employee is not one of the shop's employees");
 
   const billId = randomUUID();
   const now = ctx.now().toISOString();
-  ctx.db
-    .prepare(
-      `INSERT INTO bookings (bill_id, shop_id, cust_id, status, total_amount, duration, date, time, employee_id, type,
-         cart, notes, star_count, customer_name, customer_phone_number, created_at, updated_at)
-       VALUES (?, ?, ?, 'booked', ?, ?, ?, ?, ?, 'merchant', ?, 'NA', '', ?, ?, ?, ?)`,
-    )
-    .run(billId, ctx.shopId, WALK_IN, total, duration, input.date, input.time, employeeId, cart.text, customerName, customerPhoneNumber, now, now);
+  const start = minutesOf(time);
+  const end = start + Number(duration);
+  // The check and the insert are one step, so two confirmations of one slot store one booking.
+  ctx.db.transaction(() => {
+    const taken = ctx.db
+      .prepare("SELECT time, duration FROM bookings WHERE shop_id = ? AND employee_id = ? AND date = ? AND status = 'booked'")
+      .all(ctx.shopId, employeeId, date) as { time: string; duration: string }[];
+    const clash = taken.some((booked) => {
+      if (!isClockTime(booked.time) || !/^\d+$/.test(booked.duration)) return false;
+      const bookedStart = minutesOf(booked.time);
+      return stretchesOverlap(start, end, bookedStart, bookedStart + Number(booked.duration));
+    });
+    if (clash) throw new UserError('This slot is already booked for the employee; please choose another slot');
+    ctx.db
+      .prepare(
+        `INSERT INTO bookings (bill_id, shop_id, cust_id, status, total_amount, duration, date, time, employee_id, type,
+           cart, notes, star_count, customer_name, customer_phone_number, created_at, updated_at)
+         VALUES (?, ?, ?, 'booked', ?, ?, ?, ?, ?, 'merchant', ?, 'NA', '', ?, ?, ?, ?)`,
+      )
+      .run(billId, ctx.shopId, WALK_IN, total, duration, date, time, employeeId, cart.text, customerName, customerPhoneNumber, now, now);
+  })();
   return bookingRecord(ctx, ownBooking(ctx, billId));
 }
 
