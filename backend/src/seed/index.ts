@@ -8,6 +8,7 @@ import { seedOfferRecords } from './offers.ts';
 import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
 import { demoProducts } from './catalogue.ts';
 import { insertCoupon, insertPointsTransaction, insertRedemption } from './builders/loyalty.ts';
+import { seedServiceShop } from './builders/serviceShop.ts';
 import {
   insertBanner,
   insertCaptain,
@@ -31,10 +32,11 @@ export async function seedDemo(platform: Platform): Promise<void> {
   const { db, config, files } = platform;
   // The seeded offers, notices and banner show the platform's stock picture.
   defaultOfferImage(files);
-  db.transaction(() => seedInto(db, config.publicUrl))();
+  db.transaction(() => seedInto(db, config.publicUrl, config.timeZone))();
 }
 
-export function seedInto(db: Db, publicUrl: string): void {
+export function seedInto(db: Db, publicUrl: string, timeZone = 'Asia/Kolkata'): void {
+  seedServiceShop(db, timeZone);
   const attributes = {
     'custom:userName': 'Ravi Kumar',
     'custom:userPincode': PINCODE,
