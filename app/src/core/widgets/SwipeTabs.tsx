@@ -10,8 +10,20 @@ export interface SwipeTab {
   render: () => ReactNode;
 }
 
-export function SwipeTabs({ tabs }: { tabs: readonly SwipeTab[] }) {
-  const [index, setIndex] = useState(0);
+export interface SwipeTabsProps {
+  tabs: readonly SwipeTab[];
+  /** The tab in front, for an owner that turns the tabs from code; left out, the tabs keep their own. */
+  index?: number;
+  onIndexChange?: (index: number) => void;
+}
+
+export function SwipeTabs({ tabs, index: shown, onIndexChange }: SwipeTabsProps) {
+  const [own, setOwn] = useState(0);
+  const index = shown ?? own;
+  const setIndex = (next: number) => {
+    setOwn(next);
+    onIndexChange?.(next);
+  };
   const { width } = useWindowDimensions();
   const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   const options = useMemo(

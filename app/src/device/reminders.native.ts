@@ -1,0 +1,22 @@
+import * as Notifications from 'expo-notifications';
+
+import type { Reminder, ReminderOutcome } from './reminders.types';
+
+export type { Reminder, ReminderOutcome } from './reminders.types';
+
+/**
+ * Hands the reminder to the phone, which shows it at its time also while the app is closed. A
+ * reminder whose time has passed would only go off at once, so it is not scheduled.
+ */
+export async function scheduleReminder(reminder: Reminder, now: Date = new Date()): Promise<ReminderOutcome> {
+  if (reminder.fireAt.getTime() <= now.getTime()) return 'past';
+  const permission = await Notifications.getPermissionsAsync();
+  const granted = permission.granted || (await Notifications.requestPermissionsAsync()).granted;
+  if (!granted) return 'refused';
+  await Notifications.scheduleNotificationAsync({
+    identifier: reminder.id,
+    content: { title: reminder.title, body: reminder.expandedText || reminder.message, sound: 'default', color: reminder.colour },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.fireAt },
+  });
+  return 'scheduled';
+}
