@@ -144,7 +144,8 @@ export default function BookAppointment({ componentId, customerName = '', custom
       }
       return;
     }
-    await scheduleReminder({
+    // Asking for the notification permission may wait on the merchant; the booking is done already.
+    void scheduleReminder({
       id: `appointment-${date}-${start}-${employeeId}`,
       fireAt: reminderTime(date, start),
       title: REMINDER.title,

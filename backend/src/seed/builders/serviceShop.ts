@@ -103,12 +103,13 @@ export function seedServiceShop(db: Db, timeZone: string, now = new Date()): voi
     insertCustomer(db, { userName: 'Sneha Rao', userPhoneNumber: '+919845100001', userPincode: PINCODE }),
     insertCustomer(db, { userName: 'Farhan Ali', userPhoneNumber: '+919845100002', userPincode: PINCODE }),
     insertCustomer(db, { userName: 'Lakshmi Nair', userPhoneNumber: '+919845100003', userPincode: PINCODE }),
+    insertCustomer(db, { userName: 'Vivek Shetty', userPhoneNumber: '+919845100004', userPincode: PINCODE }),
   ];
   const day = (offset: number) => dayFrom(now, offset, timeZone);
   const bookings = [
     // Due today: one to complete and bill, one to reject.
     { custId: customers[0].userId, date: day(0), time: '11:00', employeeId: kavya, ...cartOf([haircut, 1], [beard, 1]) },
-    { custId: customers[1].userId, date: day(0), time: '15:00', employeeId: imran, ...cartOf([facial, 1]) },
+    { custId: customers[3].userId, date: day(0), time: '15:00', employeeId: imran, ...cartOf([facial, 1]) },
     // Tomorrow at 10:00 Kavya and Imran are busy, so only Deepa is free for a walk-in then.
     {
       custId: 'NA',
