@@ -18,6 +18,9 @@ export const ALL_SUB_CATEGORIES = 'ALL';
 /** The duration entry that stands for no fixed duration. */
 export const NO_FIXED_DURATION = 'Others';
 
+/** Handed to the item edit form when it was opened from search results, not from a category. */
+export const SEARCH_LIST = 'searchList';
+
 /** Stock counts are typed with at most this many digits. */
 export const MAX_COUNT_DIGITS = 6;
 /** Prices and MRPs are whole rupees of at most this many digits, as the backend keeps them. */
@@ -44,6 +47,15 @@ export function notChosen(value: string | null | undefined, firstItem: string): 
  */
 export function countOf(text: string): number | null {
   return COUNT.test(text) ? Number(text) : null;
+}
+
+/** The whole number the figure's text begins with; none when it begins with no digit. */
+export function figureOf(text: string): number | null {
+  const digits = /^\d+/.exec(text.trim());
+  if (!digits) return null;
+  const figure = Number(digits[0]);
+  // The wire's Int ends at 2^31 - 1; every stock is below a figure that large.
+  return Math.min(figure, 2147483647);
 }
 
 // Choices of the catalogue forms
