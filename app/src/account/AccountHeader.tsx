@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { Navigation } from '../core/navigation';
 import { style } from '../core/style';
-
-export const BACK_ARROW = '\u2190';
+import { Icon, type IconName } from '../core/widgets/Icon';
 
 const local = StyleSheet.create({
   bar: { justifyContent: 'space-between' },
@@ -36,10 +35,10 @@ interface AccountHeaderProps {
   /** Shown at the right end of the bar. */
   right?: ReactNode;
   backLabel?: string;
-  backIcon?: string;
+  backIcon?: IconName;
 }
 
-export function AccountHeader({ componentId, title, look, onBack, right, backLabel = 'Back', backIcon = BACK_ARROW }: AccountHeaderProps) {
+export function AccountHeader({ componentId, title, look, onBack, right, backLabel = 'Back', backIcon = 'arrow-left' }: AccountHeaderProps) {
   const [bar, icon, titleStyle] = looks[look];
   return (
     <View style={[bar, local.bar]}>
@@ -50,7 +49,7 @@ export function AccountHeader({ componentId, title, look, onBack, right, backLab
           hitSlop={12}
           onPress={onBack ?? (() => Navigation.pop(componentId))}
         >
-          <Text style={icon}>{backIcon}</Text>
+          <Icon name={backIcon} style={icon} />
         </Pressable>
         {title !== undefined ? (
           <Text accessibilityRole="header" style={[titleStyle, local.title]} numberOfLines={1}>

@@ -23,6 +23,7 @@ import { Navigation, type ScreenProps } from '../core/navigation';
 import type { ShopDetails } from '../core/records';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 import { uploadBase64Image } from '../core/upload';
 import { showAlert, showDialog } from '../device/alerts';
 import { DatePicker } from '../device/datePicker';
@@ -149,7 +150,7 @@ export default function MyProfileEdit({ componentId }: MyProfileEditProps) {
         componentId={componentId}
         look="white"
         title="Edit Profile"
-        backIcon={'\u2715'}
+        backIcon="close"
         backLabel="Close"
         right={
           <Pressable
@@ -187,7 +188,7 @@ export default function MyProfileEdit({ componentId }: MyProfileEditProps) {
                   style={style.myProfilePicEdit}
                   onPress={() => setChoosing(true)}
                 >
-                  <Text style={local.editIcon}>{'\u270E'}</Text>
+                  <Icon name="pencil" style={local.editIcon} />
                 </Pressable>
               </View>
             </View>
@@ -247,7 +248,7 @@ export default function MyProfileEdit({ componentId }: MyProfileEditProps) {
                   style={local.calendar}
                   onPress={() => setPickingDate(true)}
                 >
-                  <Text style={local.calendarIcon}>{'\u{1F4C5}'}</Text>
+                  <Icon name="calendar" style={local.calendarIcon} />
                 </Pressable>
               </View>
             </View>

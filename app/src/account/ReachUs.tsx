@@ -8,6 +8,7 @@ import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 import { showAlert, showDialog } from '../device/alerts';
 import { dial } from '../device/dialler';
 import { AccountHeader } from './AccountHeader';
@@ -67,7 +68,8 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
               style={[style.callUsBtn, local.callButton]}
               onPress={callPlomira}
             >
-              <Text style={local.buttonText}>{'\u260E'} Call</Text>
+              <Icon name="phone" style={local.buttonText} />
+              <Text style={local.buttonText}> Call</Text>
             </Pressable>
           </View>
           <View style={local.form}>

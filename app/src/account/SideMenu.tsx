@@ -9,7 +9,7 @@ import {
   goToTerms,
 } from '../core/routes';
 import { style } from '../core/style';
-import { Icon, icons, Logo } from './glyphs';
+import { Icon, Logo, type IconName } from './glyphs';
 import { logout } from './session';
 
 export interface SideMenuProps {
@@ -19,7 +19,7 @@ export interface SideMenuProps {
   close: () => void;
 }
 
-type Entry = [label: string, icon: keyof typeof icons, open: (componentId: string) => void];
+type Entry = [label: string, icon: IconName, open: (componentId: string) => void];
 
 const entries: Entry[] = [
   ['My Profile', 'user', goToProfile],

@@ -68,7 +68,7 @@ export default function SignIn(_props: SignInProps) {
               keyboardType="numeric"
               accessibilityLabel="Phone Number"
             />
-            <PhonePrefix />
+            <PhonePrefix look="signIn" />
           </View>
           <View style={style.signinButtonContainer}>
             <Pressable

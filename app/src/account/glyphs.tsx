@@ -1,70 +1,96 @@
-// Pictures and icons of the sign-in screens, the hub and its side menu, drawn as symbols of the
-// system font so that they need no icon font or picture files of their own.
+// Pictures and icons of the sign-in screens, the hub and its side menu: the icon sets the design
+// names (AntDesign, Entypo, FontAwesome, FontAwesome5, MaterialCommunityIcons), whose fonts the app
+// ships itself, and a dress drawn for the one tile no icon set pictures.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import logoWhite from '../../assets/logo-white.png';
 import { style } from '../core/style';
 import type { TilePicture } from './homeTiles';
 
-const tilePictures: Record<TilePicture, string> = {
-  pluscircleo: '\u2295',
-  banking: '\u20B9',
-  dress: '\u2640',
-  clothes: '\u2637',
-  phoneImage1: '\u260F',
-  phoneImage: '\u260E',
-  invoice: '\u2630',
-  inv: '\u25A4',
-  clipboard: '\u270E',
-  analytics: '\u25A5',
-  'crowd-of-users': '\u263A',
-  crown: '\u265B',
-  time: '\u25F7',
-  'alarm-on': '\u23F0',
-  notification: '\u2709',
-  coupon: '\u2702',
-  team: '\u263B',
-  telemarketer: '\u260E',
-  meeting: '\u2615',
-  'phone-book': '\u260F',
-  RatingReview: '\u2605',
+type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Each named picture of the tiles as an icon of the same meaning. */
+const tileIcons: Record<Exclude<TilePicture, 'pluscircleo' | 'dress'>, CommunityName> = {
+  banking: 'bank',
+  clothes: 'tshirt-crew',
+  phoneImage1: 'cellphone-arrow-down',
+  phoneImage: 'cellphone',
+  invoice: 'invoice-text-outline',
+  inv: 'warehouse',
+  clipboard: 'clipboard-list-outline',
+  analytics: 'chart-bar',
+  'crowd-of-users': 'account-group',
+  crown: 'crown',
+  time: 'clock-outline',
+  'alarm-on': 'alarm-check',
+  notification: 'bell-ring',
+  coupon: 'ticket-percent',
+  team: 'account-multiple-plus',
+  telemarketer: 'face-agent',
+  meeting: 'account-tie',
+  'phone-book': 'card-account-phone',
+  RatingReview: 'star-circle',
 };
 
-export const icons = {
-  menu: '\u2630',
-  house: '\u2302',
-  next: '\u279C',
-  user: '\u263A',
-  shop: '\u2302',
-  newsletter: '\u2709',
-  handshake: '\u261B',
-  profile: '\u2630',
-  logout: '\u21E6',
-  rating: '\u2605',
-} as const;
+const decorative = { 'aria-hidden': true, accessible: false } as const;
 
-export function TileGlyph({ picture, style }: { picture: TilePicture; style?: StyleProp<TextStyle> }) {
+/** A dress on a hanger, in the colour of the tile's text. */
+function Dress({ size, color }: { size: number; color: string }) {
   return (
-    <Text style={[styles.tile, style]} accessible={false}>
-      {tilePictures[picture]}
-    </Text>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="dress-picture" {...decorative}>
+      <Path
+        fill={color}
+        d="M12 1.5a1.6 1.6 0 0 0-1.6 1.6h1.1a.5.5 0 1 1 .9.3L9.6 5.6 8.2 4.4 7 5.4l1.9 3.1-4.4 12.3c-.1.4.1.7.5.7h14c.4 0 .6-.3.5-.7L15.1 8.5 17 5.4l-1.2-1-1.4 1.2-1.6-1.3A1.6 1.6 0 0 0 12 1.5zm-2.2 7.6h4.4l1.1 1.6H8.7z"
+      />
+    </Svg>
   );
 }
 
-export function Icon({ name, style }: { name: keyof typeof icons; style?: StyleProp<TextStyle> }) {
-  return (
-    <Text style={style} accessible={false}>
-      {icons[name]}
-    </Text>
-  );
+export function TileGlyph({ picture, style: look }: { picture: TilePicture; style?: StyleProp<TextStyle> }) {
+  const flat = StyleSheet.flatten([styles.tile, look]);
+  if (picture === 'dress') return <Dress size={Number(flat.fontSize ?? 50)} color={String(flat.color ?? '#4F4F4F')} />;
+  if (picture === 'pluscircleo') {
+    // The set's outlined plus in a circle ("pluscircleo" before the set renamed its glyphs).
+    return <AntDesign name="plus-circle" style={flat} {...decorative} />;
+  }
+  return <MaterialCommunityIcons name={tileIcons[picture]} style={flat} {...decorative} />;
+}
+
+type Look = StyleProp<TextStyle>;
+
+/** The icons of the hub's header, its side menu and the code screen, each from the set the design names. */
+const icons = {
+  menu: (look: Look) => <Entypo name="menu" style={look} {...decorative} />,
+  house: (look: Look) => <Entypo name="home" style={look} {...decorative} />,
+  next: (look: Look) => <AntDesign name="arrow-right" style={look} {...decorative} />,
+  user: (look: Look) => <FontAwesome5 name="user" solid style={look} {...decorative} />,
+  shop: (look: Look) => <Entypo name="shop" style={look} {...decorative} />,
+  newsletter: (look: Look) => <Entypo name="newsletter" style={look} {...decorative} />,
+  handshake: (look: Look) => <FontAwesome name="handshake-o" style={look} {...decorative} />,
+  profile: (look: Look) => <AntDesign name="profile" style={look} {...decorative} />,
+  logout: (look: Look) => <MaterialCommunityIcons name="logout" style={look} {...decorative} />,
+  rating: (look: Look) => <MaterialCommunityIcons name="star-circle" style={look} {...decorative} />,
+};
+
+export type IconName = keyof typeof icons;
+
+export function Icon({ name, style: look }: { name: IconName; style?: Look }) {
+  return icons[name](look);
 }
 
 /** The app's wordmark, white as shipped or tinted (red on the white forms). */
-export function Logo({ style, tint }: { style?: StyleProp<ImageStyle>; tint?: string }) {
+export function Logo({ style: look, tint }: { style?: StyleProp<ImageStyle>; tint?: string }) {
   return (
     <Image
       source={logoWhite}
-      style={[style, tint ? { tintColor: tint } : null]}
+      style={[look, tint ? { tintColor: tint } : null]}
       resizeMode="contain"
       accessibilityLabel="Plomira"
       accessibilityIgnoresInvertColors
@@ -73,11 +99,13 @@ export function Logo({ style, tint }: { style?: StyleProp<ImageStyle>; tint?: st
 }
 
 /** "+91", beneath the phone field in the room it leaves at its left: the resting label masks it. */
-export function PhonePrefix() {
-  return <Text style={[style.PhoneNumberInputText, styles.prefix]}>+91</Text>;
+export function PhonePrefix({ look = 'signUp' }: { look?: 'signUp' | 'signIn' }) {
+  return (
+    <Text style={[look === 'signIn' ? style.signinPhoneNumberInputText : style.PhoneNumberInputText, styles.prefix]}>+91</Text>
+  );
 }
 
 const styles = StyleSheet.create({
   prefix: { pointerEvents: 'none' },
-  tile: { fontSize: 40, lineHeight: 50, height: 50, textAlign: 'center', color: '#4F4F4F' },
+  tile: { fontSize: 50, textAlign: 'center', color: '#4F4F4F' },
 });

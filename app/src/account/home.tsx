@@ -151,18 +151,19 @@ export default function Home({ componentId }: HomeProps) {
   }
 
   const opens: Record<TileTarget, () => void> = {
-    createOffer: () => goToCreateOffer(componentId),
-    SentOffer: () => goToSentOffer(componentId),
-    MyShop: () => goToMyShop(componentId),
+    createOffer: () => goToCreateOffer(componentId, common.plomiraContact),
+    SentOffer: () => goToSentOffer(componentId, common.plomiraContact),
+    MyShop: () => goToMyShop(componentId, common.plomiraContact),
     ListCollections: () => goToListCollections(componentId),
-    MyMobileShop: () => goToMyMobileShop(componentId),
+    MyMobileShop: () => goToMyMobileShop(componentId, common.plomiraContact),
     listMobileCollections: () => goToListMobileCollections(componentId),
     AddBillingItem: () => goToAddBillingItem(componentId, common.shopType),
     inventoryAndDashBoard: () => goToInventoryAndDashBoard(componentId),
     Orders: () => goToOrders(componentId),
     Dashboard: () => goToDashboard(componentId),
     CustomersNearYou: () => goToCustomersNearYou(componentId),
-    loyaltyTabs: () => goToLoyaltyTabs(componentId, loyaltyRatio, setLoyaltyRatio, loyaltyAmount),
+    // A shop without a ratio passes none, so the loyalty screens ask for one.
+    loyaltyTabs: () => goToLoyaltyTabs(componentId, loyaltyRatio || undefined, setLoyaltyRatio, loyaltyAmount),
     Booking: () => goToBooking(componentId, common.shopType),
     bookingPast: () => goToBookingPast(componentId),
     InboxMessages: () => goToInboxMessages(componentId),

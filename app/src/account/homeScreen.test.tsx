@@ -127,6 +127,21 @@ describe('home', () => {
     expect(push.mock.calls.at(-1)?.[1].passProps).toMatchObject({ data: '1.50', loyaltyAmount: '150' });
   });
 
+  test('the offer and collection tiles hand on the operator\'s number; "Loyalty" hands on no ratio when the shop has none', async () => {
+    fixtures.insertShop(platform.db, { userId: shopId, shopType: 'Textile', loyaltyRatio: null, loyaltyAmount: null });
+    const push = jest.spyOn(Navigation, 'push');
+    openHome();
+    await until(() => screen.getByRole('button', { name: 'Add Collections' }));
+    const contact = store.getState().common.plomiraContact;
+    expect(contact).not.toBe('');
+    for (const tile of ['Create Offer', 'List Of Offers', 'Add Collections']) {
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+      expect(push.mock.calls.at(-1)?.[1].passProps).toEqual({ contact });
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Loyalty' }));
+    expect(push.mock.calls.at(-1)?.[1].passProps).not.toHaveProperty('data');
+  });
+
   test('Logout signs out and leaves nothing of the merchant on the device', async () => {
     fixtures.insertShop(platform.db, { userId: shopId, shopName: 'Corner Shop' });
     openHome();

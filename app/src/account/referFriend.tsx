@@ -12,6 +12,7 @@ import type { ReferralRecord, ShopDetails } from '../core/records';
 import type { RouteProps } from '../core/routes';
 import { selectCommon, useAppSelector } from '../core/store';
 import { style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 import { setClipboardText } from '../device/clipboard';
 import { shareText } from '../device/share';
 import { showToast } from '../device/toast';
@@ -105,7 +106,7 @@ export default function ReferFriend({ componentId }: ReferFriendProps) {
                 {referralCode}
               </Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Copy referral code" hitSlop={8} onPress={() => void copyCode()}>
-                <Text style={local.copy}>{'\u2398'}</Text>
+                <Icon name="content-copy" style={local.copy} />
               </Pressable>
             </View>
             <Pressable accessibilityRole="button" style={style.referFriendShareLink} onPress={onShare}>

@@ -1,12 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 
 /** The red header of the billing screens: a back arrow, the title and, while busy, an indicator. */
 export function BillingHeader({ title, onBack, busy = false }: { title: string; onBack: () => void; busy?: boolean }) {
   return (
     <View style={[style.appHeader, styles.header]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
-        <Text style={styles.arrow}>{'\u2190'}</Text>
+        <Icon name="arrow-left" style={styles.arrow} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}

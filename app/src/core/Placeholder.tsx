@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from './navigation';
+import { Icon } from './widgets/Icon';
 
 export interface PlaceholderProps {
   name: string;
@@ -18,7 +19,7 @@ export default function Placeholder({ name, componentId }: PlaceholderProps) {
           onPress={() => Navigation.pop(componentId)}
           style={styles.back}
         >
-          <Text style={styles.backArrow}>{'\u2190'}</Text>
+          <Icon name="arrow-left" style={styles.backArrow} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           {name}

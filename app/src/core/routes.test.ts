@@ -89,7 +89,14 @@ type RootRow = [route: string, call: () => void, stackId: string, name: string, 
 const roots: RootRow[] = [
   ['goToSignUp', () => routes.goToSignUp(), 'signUp', 'SignUp', {}, signedOutOptions],
   ['goToSignIn', () => routes.goToSignIn(), 'SignIn', 'SignIn', {}, signedOutOptions],
-  ['goToConfirmSignIn', () => routes.goToConfirmSignIn(record), 'ConfirmSignIn', 'ConfirmSignIn', { user: record }, signedOutOptions],
+  [
+    'goToConfirmSignIn',
+    () => routes.goToConfirmSignIn(record),
+    'ConfirmSignIn',
+    'ConfirmSignIn',
+    { user: record },
+    { ...signedOutOptions, statusBar: { backgroundColor: '#FFF' } },
+  ],
   ['goToHome', () => routes.goToHome(), 'home', 'home', {}, { statusBar: { backgroundColor: R }, topBar: hiddenTopBar }, 'home'],
 ];
 

@@ -6,7 +6,7 @@ import { Navigation, type PassProps, type ScreenOptions } from './navigation';
 import type { BookingRecord, CouponRecord, EmployeeMap, OrderRecord, ProductRecord, WeeklyTimings } from './records';
 import { ScreenNames } from './screenNames';
 import type { BillCart } from './store/billCart';
-import { statusBarColors } from './style';
+import { colors, statusBarColors } from './style';
 
 /** What each destination receives from its route, besides its `componentId`. */
 export interface RouteProps {
@@ -127,7 +127,7 @@ export function goToSignIn(): void {
 }
 
 export function goToConfirmSignIn(user?: unknown): void {
-  replaceRoot('ConfirmSignIn', ScreenNames.ConfirmSignIn, { user }, signedOutRootOptions);
+  replaceRoot('ConfirmSignIn', ScreenNames.ConfirmSignIn, { user }, { ...signedOutRootOptions, statusBar: { backgroundColor: colors.white } });
 }
 
 export function goToHome(): void {

@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -35,7 +36,7 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
         <Text style={[styles.text, textStyle]} numberOfLines={1}>
           {picked ? picked.label : placeholder}
         </Text>
-        <Text style={styles.arrow}>{'\u25BE'}</Text>
+        <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.shade} onPress={() => setOpen(false)} accessibilityLabel="Close list">

@@ -1,13 +1,12 @@
 import { BackHandler } from 'react-native';
 
-export interface Subscription {
-  remove(): void;
-}
+import type { Subscription } from './backButton.types';
+
+export type { Subscription } from './backButton.types';
 
 /**
  * Listens to the hardware back button. The handler answers true when it has handled the press,
- * so the platform's own back action does not run. Browsers have no such button (their Back goes
- * through the navigation history), so there the listener is never called.
+ * so the platform's own back action does not run.
  */
 export function onHardwareBack(handler: () => boolean): Subscription {
   return BackHandler.addEventListener('hardwareBackPress', handler);

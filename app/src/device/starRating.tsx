@@ -1,6 +1,8 @@
 // A read-only row of five stars filled to a rating, fractions included (4.3 fills four stars and
-// a third of the fifth). Drawn with the font's star so that it needs no picture files.
-import { StyleSheet, Text, View } from 'react-native';
+// a third of the fifth), drawn with the app's icon font.
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../core/widgets/Icon';
 
 export interface StarRatingProps {
   /** From 0 to 5; anything else is held to those bounds, and no number shows no stars. */
@@ -9,8 +11,6 @@ export interface StarRatingProps {
   color?: string;
   emptyColor?: string;
 }
-
-const STAR = '\u2605';
 
 /** How much of each of the five stars is filled, from 0 to 1. */
 export function starFills(rating: number): number[] {
@@ -25,10 +25,10 @@ export function StarRating({ rating, size = 16, color = '#F2C94C', emptyColor = 
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${Number.isFinite(rating) ? rating : 0} out of 5 stars`}>
       {fills.map((fill, i) => (
         <View key={i} style={{ width: starStyle.width }}>
-          <Text style={[starStyle, { color: emptyColor }]}>{STAR}</Text>
+          <Icon name="star" style={[starStyle, { color: emptyColor }]} />
           {fill > 0 ? (
             <View style={[styles.fill, { width: starStyle.width * fill }]}>
-              <Text style={[starStyle, { color }]}>{STAR}</Text>
+              <Icon name="star" style={[starStyle, { color }]} />
             </View>
           ) : null}
         </View>

@@ -12,6 +12,7 @@ import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, 
 import { client } from '../core/client';
 import { Navigation } from '../core/navigation';
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 import { showAlert } from '../device/alerts';
 import { TimePicker } from '../device/timePicker';
 import {
@@ -36,7 +37,7 @@ import {
 import { LOAD_FAILED, NOT_SAVED_NOTE, RETRY, SAVE_FAILED, STILL_LOADING, UNREADABLE_LIST } from './messages';
 import { serialSaver } from './serialSaves';
 import { askToReload, askToReplace, fetchShopRecord, refreshStoredShop } from './shopRecord';
-import { glyphs, ShopHeader, UnsavedNote } from './shopWidgets';
+import { ShopHeader, UnsavedNote } from './shopWidgets';
 import { toHHmm } from './timings';
 
 export interface KeyedListEditorProps {
@@ -220,7 +221,7 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
           onPress={() => openTimeBox({ field: field.name, form: formName })}
           style={[style.ShopTimingInputBox, styles.timeBox]}
         >
-          <Text style={styles.clock}>{glyphs.clock}</Text>
+          <Icon name="clock-outline" style={styles.clock} />
           <Text style={style.ShopTimingInputText}>{value}</Text>
         </Pressable>
       );
@@ -278,10 +279,10 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
                 ))}
               </View>
               <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${lines[0]}`} hitSlop={8} onPress={() => openEdit(key, entry)}>
-                <Text style={styles.editIcon}>{glyphs.edit}</Text>
+                <Icon name="pencil" style={styles.editIcon} />
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${lines[0]}`} hitSlop={8} onPress={() => remove(key)}>
-                <Text style={styles.deleteIcon}>{glyphs.remove}</Text>
+                <Icon name="delete" style={styles.deleteIcon} />
               </Pressable>
             </View>
           );

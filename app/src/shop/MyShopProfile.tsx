@@ -22,6 +22,7 @@ import {
 import { colors, style } from '../core/style';
 import { uploadBase64Image } from '../core/upload';
 import { Busy } from '../core/widgets/Busy';
+import { Icon } from '../core/widgets/Icon';
 import { showAlert, showDialog } from '../device/alerts';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { pickPicture, type PictureSource } from '../device/imagePicker';
@@ -47,7 +48,7 @@ import {
   type Picture,
   type ProfileForm,
 } from './shopProfile';
-import { glyphs, ShopHeader } from './shopWidgets';
+import { ShopHeader } from './shopWidgets';
 import { TickBox } from './TickBox';
 
 // Opened with nothing but its screen id.
@@ -342,7 +343,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
                   onPress={() => setPicture({ kind: 'none' })}
                   style={styles.removePicture}
                 >
-                  <Text style={styles.removePictureText}>{glyphs.clear}</Text>
+                  <Icon name="close" style={styles.removePictureText} />
                 </Pressable>
               ) : null}
             </View>
@@ -352,7 +353,8 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
               onPress={editMode ? openPictureDialog : undefined}
               style={styles.pictureButton}
             >
-              <Text style={styles.pictureButtonText}>{`${glyphs.image} Shop Image`}</Text>
+              <Icon name="image-plus" style={styles.pictureButtonText} />
+              <Text style={styles.pictureButtonText}> Shop Image</Text>
             </Pressable>
           )}
         </View>

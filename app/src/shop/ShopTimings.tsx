@@ -11,11 +11,12 @@ import { Navigation, type ScreenProps } from '../core/navigation';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
 import { Busy } from '../core/widgets/Busy';
+import { Icon } from '../core/widgets/Icon';
 import { showAlert, showDialog } from '../device/alerts';
 import { TimePicker } from '../device/timePicker';
 import { LOAD_FAILED, RETRY, SAVE_FAILED, STILL_LOADING, UNREADABLE_TIMINGS } from './messages';
 import { askToReload, askToReplace, fetchShopRecord, refreshStoredShop } from './shopRecord';
-import { glyphs, ShopHeader } from './shopWidgets';
+import { ShopHeader } from './shopWidgets';
 import {
   blankForm,
   checkTimings,
@@ -137,7 +138,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
         onPress={() => setBox({ entry, side })}
         style={[style.ShopTimingInputBox, styles.box]}
       >
-        <Text style={styles.clock}>{glyphs.clock}</Text>
+        <Icon name="clock-outline" style={styles.clock} />
         <Text style={style.ShopTimingInputText}>{value}</Text>
       </Pressable>
     );
@@ -167,7 +168,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
               onPress={() => setTime(clearEntry(time, entry))}
               style={style.ShopTimingCloseBtn}
             >
-              <Text style={styles.clear}>{glyphs.clear}</Text>
+              <Icon name="close-circle" style={styles.clear} />
             </Pressable>
           </View>
         ))}
@@ -179,10 +180,12 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
             onPress={() => Navigation.pop(componentId)}
             style={[styles.button, styles.cancel]}
           >
-            <Text style={styles.cancelText}>{`${glyphs.clear} Cancel`}</Text>
+            <Icon name="close" style={styles.cancelText} />
+            <Text style={styles.cancelText}> Cancel</Text>
           </Pressable>
           <Pressable accessibilityRole="button" disabled={spinnerState} onPress={() => checkInput()} style={[styles.button, styles.add]}>
-            <Text style={styles.addText}>{`${glyphs.check} ADD Timing`}</Text>
+            <Icon name="check" style={styles.addText} />
+            <Text style={styles.addText}> ADD Timing</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -211,7 +214,7 @@ const styles = StyleSheet.create({
   clear: { fontSize: 16, color: colors.secondaryText },
   note: { fontSize: 12, color: colors.brandRed, marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
-  button: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, flexDirection: 'row', height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.inactive },
   cancelText: { color: colors.formText, fontWeight: 'bold' },
   add: { backgroundColor: colors.brandRed },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 
 /** A labelled box that shows whether its text is on a list; a touch asks to change that. */
 export function TickBox({
@@ -21,11 +22,12 @@ export function TickBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, style]}
     >
-      <Text style={[styles.box, checked && styles.checked]}>{checked ? '\u2611' : '\u2610'}</Text>
+      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} style={[styles.box, checked && styles.checked]} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

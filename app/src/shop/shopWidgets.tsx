@@ -1,27 +1,16 @@
-// Pieces the shop settings screens share: the white header with its back arrow, the note of an
-// unsaved change and the symbols that stand in for icons (drawn with the system font, so no icon
-// font is needed).
+// Pieces the shop settings screens share: the white header with its back arrow and the note of an
+// unsaved change.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, style } from '../core/style';
-
-export const glyphs = {
-  back: '\u2190',
-  clock: '\u25F7',
-  clear: '\u2715',
-  edit: '\u270E',
-  remove: '\u2716',
-  check: '\u2714',
-  image: '\u25A3',
-  location: '\u2316',
-} as const;
+import { Icon } from '../core/widgets/Icon';
 
 export function ShopHeader({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
   return (
     <View style={style.ShopTimingHeader}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
-        <Text style={style.editProfileHeaderIcon}>{glyphs.back}</Text>
+        <Icon name="arrow-left" style={style.editProfileHeaderIcon} />
       </Pressable>
       <Text accessibilityRole="header" style={[style.editProfileHeaderText, styles.title]}>
         {title}
