@@ -69,7 +69,7 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
               onPress={callPlomira}
             >
               <Icon name="phone" style={local.buttonText} />
-              <Text style={local.buttonText}> Call</Text>
+              <Text style={[local.buttonText, local.besideIcon]}>Call</Text>
             </Pressable>
           </View>
           <View style={local.form}>
@@ -108,6 +108,7 @@ const local = StyleSheet.create({
   picture: { width: 120, height: 100, marginBottom: 10 },
   callButton: { alignSelf: 'stretch', marginHorizontal: 20 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  besideIcon: { marginLeft: 6 },
   form: { padding: 15 },
   spinner: { marginTop: 15 },
 });

@@ -59,27 +59,41 @@ function toAuthError(error: unknown): AuthServiceError {
 // only once the merchant sends it: it is fetched on the first call that uses it, and configured then.
 type AuthLibrary = typeof import('aws-amplify/auth');
 type CoreLibrary = typeof import('aws-amplify');
+type UtilsLibrary = typeof import('aws-amplify/utils');
 
 let settingsInUse: AuthSettings = authSettings;
 let core: CoreLibrary | undefined;
+let utils: UtilsLibrary | undefined;
 let library: Promise<AuthLibrary> | undefined;
 
 function configure(settings: AuthSettings): void {
-  core?.Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: settings.userPoolId,
-        userPoolClientId: settings.userPoolClientId,
-        ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
-        loginWith: { username: true, phone: true },
+  if (!core) return;
+  // A user-pool endpoint of our own is what the setting is for; the library's warning that it is
+  // custom would show in the console on every start, so its warnings are held back while it reads
+  // the settings (errors still show).
+  const logger = utils?.ConsoleLogger;
+  const level = logger?.LOG_LEVEL ?? null;
+  if (logger) logger.LOG_LEVEL = 'ERROR';
+  try {
+    core.Amplify.configure({
+      Auth: {
+        Cognito: {
+          userPoolId: settings.userPoolId,
+          userPoolClientId: settings.userPoolClientId,
+          ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
+          loginWith: { username: true, phone: true },
+        },
       },
-    },
-  });
+    });
+  } finally {
+    if (logger) logger.LOG_LEVEL = level;
+  }
 }
 
 function authLibrary(): Promise<AuthLibrary> {
-  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth')]).then(([loadedCore, auth]) => {
+  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth'), import('aws-amplify/utils')]).then(([loadedCore, auth, loadedUtils]) => {
     core = loadedCore;
+    utils = loadedUtils;
     configure(settingsInUse);
     return auth;
   });

@@ -354,7 +354,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
               style={styles.pictureButton}
             >
               <Icon name="image-plus" style={styles.pictureButtonText} />
-              <Text style={styles.pictureButtonText}> Shop Image</Text>
+              <Text style={[styles.pictureButtonText, styles.besideIcon]}>Shop Image</Text>
             </Pressable>
           )}
         </View>
@@ -515,6 +515,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removePictureText: { color: colors.white, fontSize: 12 },
+  besideIcon: { marginLeft: 6 },
   pictureButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -181,11 +181,11 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
             style={[styles.button, styles.cancel]}
           >
             <Icon name="close" style={styles.cancelText} />
-            <Text style={styles.cancelText}> Cancel</Text>
+            <Text style={[styles.cancelText, styles.besideIcon]}>Cancel</Text>
           </Pressable>
           <Pressable accessibilityRole="button" disabled={spinnerState} onPress={() => checkInput()} style={[styles.button, styles.add]}>
             <Icon name="check" style={styles.addText} />
-            <Text style={styles.addText}> ADD Timing</Text>
+            <Text style={[styles.addText, styles.besideIcon]}>ADD Timing</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -214,6 +214,7 @@ const styles = StyleSheet.create({
   clear: { fontSize: 16, color: colors.secondaryText },
   note: { fontSize: 12, color: colors.brandRed, marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
+  besideIcon: { marginLeft: 6 },
   button: { flex: 1, flexDirection: 'row', height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.inactive },
   cancelText: { color: colors.formText, fontWeight: 'bold' },

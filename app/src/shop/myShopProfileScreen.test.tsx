@@ -67,7 +67,7 @@ const headerAction = (text: 'Edit' | 'Save') => {
 test('the hub shows the record with "removed" as empty and the settings other screens own', async () => {
   await openHub();
   expect(screen.getByLabelText('Shop GST').props.children).toBe('');
-  expect(screen.getByText(/^. Shop Image$/)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Shop Image' })).toBeTruthy();
   expect(screen.getByText('09:00 AM-09:30 PM')).toBeTruthy();
   expect(screen.getByText('Holiday')).toBeTruthy();
   expect(screen.getByText('Not mentioned')).toBeTruthy();
