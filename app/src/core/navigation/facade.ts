@@ -56,6 +56,9 @@ const pending: PendingOperation[] = [];
 
 const launchListeners = new Set<() => void>();
 const appearedListeners = new Set<(event: ScreenAppearedEvent) => void>();
+// The screen that came into view last. A screen whose module arrives after it was shown subscribes
+// too late for its own announcement, and reads this instead.
+let inView: string | undefined;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -242,6 +245,11 @@ export const Navigation = {
     return subscribe(appearedListeners, listener);
   },
 
+  /** The id of the screen that came into view last. */
+  componentInView(): string | undefined {
+    return inView;
+  },
+
   /** The shown stack: its id and its screens, bottom first. */
   currentStack(): { id: string | undefined; screens: { componentId: string; name: string }[] } {
     const state = rootState();
@@ -290,6 +298,7 @@ export function containerMounted(): void {
   entries.clear();
   rootStackId = undefined;
   lastAcceptedState = undefined;
+  inView = undefined;
 }
 
 export function announceAppLaunched(): void {
@@ -297,6 +306,7 @@ export function announceAppLaunched(): void {
 }
 
 export function announceScreenAppeared(event: ScreenAppearedEvent): void {
+  inView = event.componentId;
   appearedListeners.forEach((listener) => listener(event));
 }
 

@@ -18,6 +18,8 @@ export function useScreenAppeared(componentId: string, onAppeared: () => void): 
     const subscription = Navigation.onScreenAppeared((event) => {
       if (event.componentId === componentId) latest.current();
     });
+    // A screen fetched lazily mounts after its own appearance was announced: it counts as appeared.
+    if (Navigation.componentInView() === componentId) latest.current();
     return () => subscription.remove();
   }, [componentId]);
 }

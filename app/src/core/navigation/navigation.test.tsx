@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { lazyScreen } from '../lazyScreen';
 import { navigationRef } from './facade';
 import { Navigation, NavigationHost, useScreenAppeared, type ScreenProps } from './index';
 
@@ -20,6 +21,10 @@ function Counter({ componentId, label }: ScreenProps & { label?: string }) {
 }
 
 const lazyFactory = jest.fn(() => Counter);
+// A screen whose module arrives only when the test lets it, as a chunk fetched on first show does.
+let deliverModule: () => void = () => {};
+const fetched = lazyScreen(() => new Promise((resolve) => (deliverModule = () => resolve({ default: Counter }))));
+Navigation.register('Fetched', () => fetched);
 Navigation.register('First', () => Counter);
 Navigation.register('Second', () => Counter);
 Navigation.register('Lazy', lazyFactory);
@@ -110,6 +115,17 @@ test('a factory runs only when its screen is first shown, and once', async () =>
   await run(() => Navigation.push('lazy1', { name: 'Lazy', id: 'lazy2' }));
   expect(shown()).toEqual(['first', 'lazy1', 'lazy2']);
   expect(lazyFactory).toHaveBeenCalledTimes(1);
+});
+
+test('a screen whose module arrives after it was shown still gets its appeared event, once', async () => {
+  await showRoot();
+  await run(() => Navigation.push('first', { name: 'Fetched', id: 'fetched', passProps: { label: 'late' } }));
+  expect(screen.queryByText('late fetched 0')).toBeNull();
+  await run(() => deliverModule());
+  expect(screen.getByText('late fetched 0')).toBeTruthy();
+  await run(() => Navigation.push('fetched', { name: 'Second', id: 'second' }));
+  await run(() => Navigation.pop('second'));
+  expect(appeared).toEqual(['first', 'fetched', 'second', 'fetched']);
 });
 
 test('a new root replaces the whole stack', async () => {
