@@ -103,6 +103,14 @@ const fieldResolver: GraphQLFieldResolver<unknown, ResolverContext> = (source, a
   return resolver(plainArgs(args) as Args, ctx);
 };
 
+// graphql quotes a refused variable's value in its message; a huge value is not sent back whole.
+const LONG_QUOTE = /"((?:[^"\\]|\\.){40})(?:[^"\\]|\\.)+"/g;
+const MAX_MESSAGE = 500;
+function shortened(message: string): string {
+  const quoted = message.replace(LONG_QUOTE, '"$1…"');
+  return quoted.length > MAX_MESSAGE ? `${quoted.slice(0, MAX_MESSAGE - 1)}…` : quoted;
+}
+
 function toWireError(error: GraphQLError, phase: 'request' | 'execution'): WireError {
   const where = {
     path: error.path ?? null,
@@ -111,7 +119,7 @@ function toWireError(error: GraphQLError, phase: 'request' | 'execution'): WireE
   // Request errors (syntax, validation, variable coercion, operation choice) are about the
   // caller's own text and carry graphql's message.
   if (phase === 'request' || error.path === undefined) {
-    return { message: error.message, errorType: 'ValidationError', ...where };
+    return { message: shortened(error.message), errorType: 'ValidationError', ...where };
   }
   const original = error.originalError;
   if (original instanceof UserError) {

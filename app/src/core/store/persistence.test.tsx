@@ -107,6 +107,19 @@ test('after a corrupt restore the store works and the next change overwrites the
   expect((await restoredFrom(storage)).store.getState().bill.items.totalAmount).toBe(50);
 });
 
+test('a storage that fails to read or to write still starts the app, with the initial values', async () => {
+  const failing = (what: string) => async () => {
+    throw new Error(`storage ${what} failed`);
+  };
+  const storage: Storage = { getItem: failing('read'), setItem: failing('write'), removeItem: failing('remove') };
+  const { store, persistor } = await restoredFrom(storage);
+  const { _persist, ...state } = store.getState();
+  expect(state).toEqual({ common: initialCommon, bill: initialBill });
+  store.dispatch(addItem(soap));
+  await persistor.flush();
+  expect(store.getState().bill.items.totalAmount).toBe(50);
+});
+
 test('a store screen renders only once the restore has finished, with the restored values', async () => {
   let release: (text: string) => void = () => undefined;
   const stored = new Promise<string>((resolve) => {
