@@ -26,6 +26,11 @@ export interface ProductFixture {
   category?: string;
   subCategory?: string;
   inventoryQty?: number | null;
+  unitOfMeasurment?: string;
+  productMrp?: string;
+  vegNonVeg?: string;
+  group?: string;
+  status?: string;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { withApiProvider } from '../core/client';
+import { Navigation, NavigationHost, type AnyScreen } from '../core/navigation';
+import Placeholder from '../core/Placeholder';
+import { goToHome, goToInventoryAndDashBoard } from '../core/routes';
+import { store, withStore } from '../core/store';
+import { startTestPlatform, type TestPlatform } from '../../test/backendClient';
+import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../test/appScreens';
+import { insertProduct, merchantOf, shownScreens } from '../../test/billingScreens';
+import { watchGraphql, type GraphqlTraffic } from '../../test/heldRequests';
+import AddInventoryItem from './addInventoryItem';
+import EditInventoryItem from './editInventoryItem';
+import InventoryAndDashBoard from './inventoryAndDashBoard';
+import ShowInventoryBySubCategory from './showInventoryBySubCategory';
+
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
+jest.setTimeout(60_000);
+
+let platform: TestPlatform;
+let traffic: GraphqlTraffic | undefined;
+
+beforeEach(async () => {
+  platform = await startTestPlatform();
+  shownAlerts.length = 0;
+});
+
+afterEach(async () => {
+  traffic?.restore();
+  traffic = undefined;
+  await platform.close();
+});
+
+const screens: [string, AnyScreen][] = [
+  ['inventoryAndDashBoard', withStore(withApiProvider(InventoryAndDashBoard))],
+  ['showInventoryBySubCategory', withApiProvider(ShowInventoryBySubCategory)],
+  ['addInventoryItem', withStore(withApiProvider(AddInventoryItem))],
+  ['editInventoryItem', withApiProvider(EditInventoryItem)],
+];
+
+async function openInventory(): Promise<void> {
+  for (const [name, shown] of screens) Navigation.register(name, () => shown);
+  Navigation.register('home', () => (props: { componentId: string }) => <Placeholder name="home" componentId={props.componentId} />);
+  render(<NavigationHost />);
+  await act(async () => {});
+  act(() => goToHome());
+  await settle(2);
+  act(() => goToInventoryAndDashBoard('home'));
+  await settle();
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+function pick(picker: string, entry: string) {
+  press(picker);
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+}
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const productRow = (db: TestPlatform['db'], name: string) =>
+  db.prepare('SELECT * FROM products WHERE product_name = ?').get(name) as Record<string, unknown> | undefined;
+const reached = (operation: string) => traffic!.reached.filter((request) => request.operation === operation);
+
+test('stock checking shows the newest answer; an edit saves the count once, keeps the unit, MRP and veg marker, and reads the list for 0', async () => {
+  const merchant = await merchantOf(platform, { shopType: 'Supermarket' });
+  insertProduct(platform.db, merchant.shopId, { productName: 'Besan', inventoryQty: 2, unitOfMeasurment: '500 g', productMrp: '75', productPrice: '70', vegNonVeg: 'Veg' });
+  insertProduct(platform.db, merchant.shopId, { productName: 'Atta', inventoryQty: 0 });
+  insertProduct(platform.db, merchant.shopId, { productName: 'Rice', inventoryQty: 40 });
+  traffic = watchGraphql(['getProductsByInventory']);
+  await openInventory();
+  await until(() => expect(traffic!.held).toHaveLength(1));
+  traffic.held[0].release();
+  fireEvent.press(screen.getByRole('tab', { name: /stock checking/i }));
+  await until(() => screen.getByRole('button', { name: 'Edit Atta' }));
+
+  typeInto('Quantity less than', '5');
+  press('GET');
+  typeInto('Quantity less than', '50');
+  press('GET');
+  await until(() => expect(traffic!.held).toHaveLength(2));
+  expect(traffic.held.map((request) => request.variables.inventoryQty)).toEqual([5, 50]);
+  traffic.held[1].release();
+  await until(() => screen.getByRole('button', { name: 'Edit Rice' }));
+  traffic.held[0].release();
+  await settle();
+  screen.getByRole('button', { name: 'Edit Rice' });
+
+  press('Edit Besan');
+  await until(() => screen.getByText('Edit Product/Sevice'));
+  for (const refused of ['-5', '5abc', '']) {
+    typeInto('Inventory Count', refused);
+    press('SAVE');
+    await settle(2);
+    expect(lastAlert()?.title).toBe('Enter inventory count');
+  }
+  expect(reached('editProduct')).toHaveLength(0);
+  typeInto('Inventory Count', '20');
+  press('SAVE');
+  press('SAVE');
+  await until(() => expect(screen.queryByText('Edit Product/Sevice')).toBeNull());
+  expect(reached('editProduct')).toHaveLength(1);
+  expect(reached('editProduct')[0].variables).not.toHaveProperty('unitOfMeasurment');
+  const besan = productRow(platform.db, 'Besan');
+  expect([besan?.inventory_qty, besan?.unit_of_measurment, besan?.product_mrp, besan?.veg_non_veg, besan?.product_price]).toEqual([20, '500 g', '75', 'Veg', '70']);
+
+  // Read again for 0, while the field keeps its figure.
+  await until(() => expect(traffic!.held).toHaveLength(1));
+  expect(traffic.held[0].variables.inventoryQty).toBe(0);
+  traffic.held[0].release();
+  await until(() => expect(screen.queryByRole('button', { name: 'Edit Besan' })).toBeNull());
+  expect(screen.getByLabelText('Quantity less than').props.value).toBe('50');
+});
+
+test('the item add form: a new group clears the category, a price above the MRP asks first, a double tap adds one item', async () => {
+  const merchant = await merchantOf(platform, { shopType: 'Supermarket' });
+  act(() => store.dispatch({ type: 'SET_JSON', payload: { unitOfMesurement: ['kg', 'g', 'fl oz'] } }));
+  traffic = watchGraphql();
+  await openInventory();
+  await until(() => screen.getByRole('button', { name: 'Dals & Pulses' }));
+  fireEvent.press(screen.getByRole('link', { name: '+ Add Item to Inventory' }));
+  await until(() => screen.getByText('Add Items'));
+
+  pick('Group', 'Groceries & Staples');
+  pick('Category', 'Dals & Pulses');
+  pick('Select Sub-Category', 'Toor Dal');
+  pick('Group', 'Beverages');
+  press('ADD');
+  expect(lastAlert()?.title).toBe('Please select a category');
+
+  pick('Group', 'Groceries & Staples');
+  pick('Category', 'Dals & Pulses');
+  pick('Select Sub-Category', 'Toor Dal');
+  typeInto('Product Name', 'Toor Dal');
+  typeInto('Measurement', '2');
+  pick('Select Unit', 'fl oz');
+  typeInto('Stock Available', '-5');
+  press('ADD');
+  expect(lastAlert()?.title).toBe('Enter valid number');
+  typeInto('Stock Available', '10');
+  typeInto('Product MRP(₹)', '180');
+  typeInto('Selling Price(₹)', '200');
+  press('ADD');
+  expect(lastAlert()).toMatchObject({ title: 'Selling price is greater than MRP', message: 'Do you want to continue?' });
+  pressAlertButton('CANCEL');
+  typeInto('Selling Price(₹)', '170');
+  fireEvent.press(screen.getByRole('radio', { name: 'Veg' }));
+  press('ADD');
+  press('ADD');
+  await until(() => expect(lastAlert()?.title).toBe('Inventory added'));
+  expect(reached('addInventoryItem')).toHaveLength(1);
+  const stored = productRow(platform.db, 'Toor Dal');
+  expect([stored?.product_group, stored?.category, stored?.sub_category, stored?.unit_of_measurment, stored?.inventory_qty, stored?.veg_non_veg, stored?.shop_id]).toEqual([
+    'Groceries & Staples',
+    'Dals & Pulses',
+    'Toor Dal',
+    '2 fl oz',
+    10,
+    'Veg',
+    merchant.shopId,
+  ]);
+  pressAlertButton('OK');
+  await until(() => expect(shownScreens()).toEqual(['home', 'inventoryAndDashBoard']));
+});
+
+test('a category list counts the run-out stock, shows the newest chip\'s answer, and an imported item goes live keeping a two-word unit', async () => {
+  const merchant = await merchantOf(platform, { shopType: 'Supermarket' });
+  const dal = { group: 'Groceries & Staples', category: 'Dals & Pulses' };
+  insertProduct(platform.db, merchant.shopId, { ...dal, subCategory: 'Toor Dal', productName: 'Toor Dal', inventoryQty: 0 });
+  insertProduct(platform.db, merchant.shopId, { ...dal, subCategory: 'Moong Dal', productName: 'Moong Dal', inventoryQty: 0 });
+  insertProduct(platform.db, merchant.shopId, { ...dal, subCategory: 'Rajma', productName: 'Rajma', inventoryQty: null });
+  insertProduct(platform.db, merchant.shopId, {
+    ...dal,
+    subCategory: 'Urad Dal',
+    productName: 'Urad Dal',
+    productPrice: 'TBD',
+    inventoryQty: null,
+    status: 'ported',
+    unitOfMeasurment: '16 fl oz',
+  });
+  traffic = watchGraphql(['getProductsBySubCategory']);
+  await openInventory();
+  await until(() => screen.getByRole('button', { name: 'Dals & Pulses' }));
+  press('Dals & Pulses');
+  await until(() => expect(lastAlert()).toMatchObject({ title: 'Kindly update inventory', message: 'Your stock is over for 2 item(s)' }));
+  pressAlertButton('OK');
+  screen.getByText('4 Items');
+
+  press('Moong Dal');
+  press('Urad Dal');
+  await until(() => expect(traffic!.held).toHaveLength(2));
+  traffic.held[1].release();
+  await until(() => screen.getByText('1 Items'));
+  traffic.held[0].release();
+  await settle();
+  screen.getByText('Item not live, Please update stock and price');
+
+  press('Edit Urad Dal');
+  await until(() => screen.getByText('Edit Item'));
+  expect(screen.getByLabelText('Selling Price(₹)').props.value).toBe('');
+  expect(screen.getByLabelText('Measurement').props.value).toBe('16');
+  typeInto('Stock Available', '0');
+  press('UPDATE');
+  expect(lastAlert()?.title).toBe('Enter valid quantity');
+  typeInto('Stock Available', '12');
+  typeInto('Product MRP(₹)', '150');
+  typeInto('Selling Price(₹)', '150');
+  press('UPDATE');
+  await until(() => expect(lastAlert()?.title).toBe('Inventory item is now Live'));
+  const urad = productRow(platform.db, 'Urad Dal');
+  expect([urad?.status, urad?.product_price, urad?.inventory_qty, urad?.unit_of_measurment]).toEqual(['live', '150', 12, '16 fl oz']);
+});
