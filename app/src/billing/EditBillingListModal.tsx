@@ -108,7 +108,7 @@ function EditProductForm(props: EditProductFormProps) {
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text accessibilityRole="header" style={styles.title}>
         {EDIT_TITLE}
       </Text>
@@ -180,9 +180,10 @@ export default function EditBillingListModal({ componentId: _componentId, produc
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
   form: { padding: 15 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.detailText, marginBottom: 15 },
   buttons: { flexDirection: 'row', marginTop: 10, marginHorizontal: -5 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { position: 'absolute', left: 15, right: 15, top: 60, bottom: 60, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  dialog: { position: 'absolute', left: 15, right: 15, top: 60, maxHeight: '85%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
 });

@@ -61,7 +61,7 @@ export const InventoryItemRow = memo(function InventoryItemRow({ product, onEdit
           <VegMarker vegNonVeg={product.vegNonVeg} />
           <Text style={[style.InventoryProductListBrandText, styles.brand]}>{product.productBrand ?? ''}</Text>
         </View>
-        <Text style={style.InventoryProductListHeaderText}>{`${name} (${product.unitOfMeasurment ?? ''})`}</Text>
+        <Text style={[style.InventoryProductListHeaderText, styles.asTyped]}>{`${name} (${product.unitOfMeasurment ?? ''})`}</Text>
         {product.status === 'ported' ? (
           <Text style={style.InventoryProductListNotAvailableText}>{PORTED_NOTICE}</Text>
         ) : (
@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   catalogueRow: { ...StyleSheet.flatten(style.shadowBox), marginHorizontal: 2 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   name: { flex: 1 },
+  // Units keep the case they were typed in: "kg", not "Kg".
+  asTyped: { textTransform: 'none' },
   brand: { marginLeft: 5 },
   stockLabel: { marginLeft: 10 },
   stock: { fontSize: 12, fontWeight: 'bold' },
