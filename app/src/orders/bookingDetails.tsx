@@ -1,11 +1,12 @@
 // One appointment: its time, customer, specialist and services; an open one is completed (and
 // billed, if the merchant wants) or rejected with reasons. One status change per opening.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation, type ScreenProps } from '../core/navigation';
+import { callbackSlots } from '../core/callbackSlots';
+import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigation';
 import { goToBillingSelectItem, type RouteProps } from '../core/routes';
-import { cartLines } from '../core/store/billCart';
+import { adoptCart, cartLines } from '../core/store/billCart';
 import { colors, shadows, style } from '../core/style';
 import { showAlert, showDialog } from '../device/alerts';
 import { dial } from '../device/dialler';
@@ -39,7 +40,11 @@ const BOOKING_SCREEN_ID = 'Booking';
 export default function BookingDetails({ componentId, item, shopType, employee, getBackBooking }: BookingDetailsProps) {
   // The lists hand the booking over with its cart already parsed.
   const booking = (item ?? {}) as unknown as Booking;
-  const selectedObject = useMemo(() => workingCart({ cart: booking.cart ?? {}, totalAmount: booking.totalAmount }), [booking.cart, booking.totalAmount]);
+  const [selectedObject, setSelectedObject] = useState(() => workingCart({ cart: booking.cart ?? {}, totalAmount: booking.totalAmount }));
+  // The cart-receiver slot is this screen's while it is in view, like the order screen's.
+  useScreenAppeared(componentId, () => {
+    callbackSlots.getback = (cart) => setSelectedObject(adoptCart(cart));
+  });
   const [disabled, setDisabled] = useState(false);
   const [modalState, setModalState] = useState(false);
   const [reasonForRejection, setReasonForRejection] = useState<string[]>([]);
