@@ -13,6 +13,7 @@ import { handleReferral } from './endpoints/referral.ts';
 import { resolveShortLink } from './endpoints/shortlinks.ts';
 import { handleUpload, uploadBodyLimit } from './endpoints/upload.ts';
 import { createFileStore, type FileKind, type FileStore } from './files.ts';
+import { createBillPdfs } from './graphql/billPdfs.ts';
 import { createGraphqlHandler } from './graphql/index.ts';
 import { decisionOf, reviewPage, reviewRecord } from './review.ts';
 import { verifiedCaller } from './userpool/caller.ts';
@@ -351,7 +352,8 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     isRevoked: (originJti) => Boolean(refreshFamily(db, originJti)?.revokedAt),
   });
   const files = createFileStore({ dataDir: config.dataDir, publicUrl: config.publicUrl });
-  const graphql = createGraphqlHandler({ db, config, files, tokens, now });
+  const billPdfs = createBillPdfs({ db, files, config });
+  const graphql = createGraphqlHandler({ db, config, files, tokens, now, billPdfs });
   const userPool = createUserPoolRpc({ db, config, tokens, now, log: options.log });
   const documents = createDocuments(config.publicUrl);
   // Proves that a review decision was posted from the review page this process served.
@@ -459,6 +461,8 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
       } catch {
         throw new HttpError(404, 'No such file');
       }
+      // A bill's PDF is drawn just after the bill is answered: asked for early, it is waited for.
+      if (kind === 'bills') await billPdfs.ready(name);
       const file = FILE_KINDS.includes(kind) ? files.get(kind, name) : null;
       if (!file) throw new HttpError(404, 'No such file');
       return send(io, 200, file.bytes, {
@@ -472,6 +476,8 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
       get();
       const target = resolveShortLink(db, shortMatch[1]);
       if (!target) throw new HttpError(404, 'No such link');
+      const billPdf = target.startsWith(files.urlOf('bills', '')) ? decodeURIComponent(target.slice(files.urlOf('bills', '').length)) : null;
+      if (billPdf) await billPdfs.ready(billPdf);
       return send(io, 302, '', { Location: target });
     }
     if (pathname === '/analytics') {
@@ -544,14 +550,16 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     db,
     tokens,
     files,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await billPdfs.close();
+      return new Promise<void>((resolve, reject) => {
         server.close((error) => {
           db.close();
           if (error && (error as NodeJS.ErrnoException).code !== 'ERR_SERVER_NOT_RUNNING') reject(error);
           else resolve();
         });
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { inflateSync } from 'node:zlib';
 import { print, type DocumentNode } from 'graphql';
-import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import * as mutations from '../../app/src/core/graphql/mutations.ts';
 import * as queries from '../../app/src/core/graphql/queries.ts';
 import { issuerOf, loadConfig } from '../src/config.ts';
@@ -15,6 +13,7 @@ import { billingResolvers } from '../src/graphql/resolvers/billing.ts';
 import { insertBooking, insertProduct } from '../src/seed/builders/commerce.ts';
 import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
 import { createTokenIssuer } from '../src/userpool/tokens.ts';
+import { pdfLines } from './pdfText.ts';
 
 const config = loadConfig({ DATA_DIR: ':memory:' });
 
@@ -86,19 +85,9 @@ function billInput(overrides: Args = {}): Args {
 
 const addBill = (ctx: ResolverContext, overrides: Args = {}) => mutate('addBill', billInput(overrides), ctx) as Promise<Bill>;
 
-/** The texts a PDF draws, decoded from its content streams. */
+/** The texts a PDF shows, one line of the page each. */
 async function pdfText(bytes: Buffer): Promise<string> {
-  const doc = await PDFDocument.load(bytes);
-  const texts: string[] = [];
-  for (const [, object] of doc.context.enumerateIndirectObjects()) {
-    if (!(object instanceof PDFRawStream)) continue;
-    const filter = object.dict.get(PDFName.of('Filter'));
-    const content = filter === PDFName.of('FlateDecode') ? inflateSync(object.contents) : Buffer.from(object.contents);
-    for (const match of content.toString('latin1').matchAll(/<([0-9A-Fa-f]*)>\s*Tj/g)) {
-      texts.push(Buffer.from(match[1], 'hex').toString('latin1'));
-    }
-  }
-  return texts.join('\n');
+  return (await pdfLines(bytes)).join('\n');
 }
 
 async function refused(run: () => unknown, message?: RegExp) {
@@ -177,11 +166,25 @@ describe('addBill', () => {
     assert.equal((await addBill(h.as('A'))).invoiceNumber, '1');
   });
 
-  test('the invoice is a real PDF with the bill on it, stored and reachable by its short link', async () => {
+  test('the invoice is a real PDF with the bill and the shop on it, names as written, stored and reachable by its short link', async () => {
     const h = harness();
-    insertShop(h.db, { userId: 'A', shopName: 'Glow Salon', shopType: 'Saloon' });
+    insertShop(h.db, {
+      userId: 'A',
+      shopName: 'Glow Salon',
+      shopType: 'Saloon',
+      shopAddress: '12 MG Road, Bengaluru',
+      userPhoneNumber: '+919845000001',
+      shopGST: '29ABCDE1234F1Z5',
+    });
+    h.clock.now = new Date('2024-03-10T08:35:00Z'); // 14:05 in the shop
     const bill = await addBill(h.as('A'), {
-      billDetails: JSON.stringify({ totalAmount: 450, discount: 0, ...line('p1', 'Hair spa', '300', 1), ...line('p2', 'Beard trim', '75', 2) }),
+      billDetails: JSON.stringify({
+        totalAmount: 450,
+        discount: 0,
+        ...line('p1', 'Hair spa', '300', 1),
+        ...line('p2', 'Beard trim', '75', 2),
+        ...line('p3', 'தமிழ் மசாஜ்', '0', 1),
+      }),
       paymentMethod: 'cash',
       tax: '18',
       discount: '50',
@@ -195,12 +198,48 @@ describe('addBill', () => {
     assert.ok(stored);
     assert.equal(stored.bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     const text = await pdfText(stored.bytes);
-    for (const expected of ['Glow Salon', 'Invoice No: 1', 'Date: 2024-03-10   Time: 12:00', 'Customer: Meera ?????', '+919876543210', 'Hair spa', 'Beard trim', '150.00', 'Rs. 400.00', 'SGST 9%', 'Rs. 472', 'Served by: Ravi', 'Next visit in a month']) {
-      assert.ok(text.includes(expected), `the PDF shows ${expected}`);
+    for (const expected of [
+      'Glow Salon',
+      '12 MG Road, Bengaluru',
+      'Phone: +919845000001   GSTIN: 29ABCDE1234F1Z5',
+      'Invoice No: 1',
+      'Date: 2024-03-10   Time: 02:05 PM',
+      'Customer: Meera ठाकुर',
+      '+919876543210',
+      'Hair spa',
+      'Beard trim',
+      'தமிழ் மசாஜ்',
+      '150.00',
+      '₹ 400.00',
+      'SGST 9%',
+      '₹ 472',
+      'Served by: Ravi',
+      'Next visit in a month',
+    ]) {
+      assert.ok(text.includes(expected), `the PDF shows ${expected}:\n${text}`);
     }
 
     const code = new URL(bill.tinyUrl).pathname.replace(/^\/s\//, '');
     assert.equal(resolveShortLink(h.db, code), bill.bills3Location);
+  });
+
+  test('long texts are cut or wrapped whole, however long, and a shop without an address prints none', async () => {
+    const h = harness();
+    insertShop(h.db, { userId: 'A', shopName: 'Glow Salon', shopAddress: '', userPhoneNumber: '', shopGST: '' });
+    // Texts without a blank once took the renderer time quadratic in their length.
+    const notes = `${'ग'.repeat(2500)}${'x'.repeat(2500)}`;
+    const longName = 'Conditioner '.repeat(12).trim();
+    const bill = await addBill(h.as('A'), { notes, billDetails: JSON.stringify(line('p1', longName, '10', 1)) });
+    const lines = await pdfLines(h.files.get('bills', bill.bills3Location.split('/').pop()!)!.bytes);
+    const noteLines = lines.slice(lines.indexOf('Notes') + 1);
+    assert.ok(noteLines.length > 20, `${noteLines.length} lines`);
+    assert.equal(noteLines.join(''), notes);
+    const row = lines.find((l) => l.startsWith('Conditioner'));
+    assert.ok(row && row.includes('...') && row.length < longName.length, row);
+    assert.ok(!lines.some((l) => l.startsWith('Phone: +9198') && l.includes('GSTIN')), 'no empty shop contact line');
+    assert.ok(!lines.includes('GSTIN: '));
+
+    await refused(() => addBill(h.as('A'), { billDetails: JSON.stringify(line('p1', 'x'.repeat(151), '10', 1)) }), /longer than 150 characters/);
   });
 
   test('a bill for a booking is linked to it once', async () => {

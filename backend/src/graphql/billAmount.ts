@@ -41,6 +41,8 @@ export const BILL_BOUNDS = Object.freeze({
   // The bill page's count field takes five digits.
   maxCount: 99_999,
   maxLines: 500,
+  // As long as a product's own name may be.
+  maxNameLength: 150,
   maxTaxRate: 100,
   maxAmount: 100_000_000_000,
 });
@@ -83,6 +85,9 @@ export function billedLines(cart: unknown): BilledLine[] {
     const name = typeof line.productName === 'string' ? line.productName : '';
     const price = decimalOf(line.productPrice);
     const label = (name || key).slice(0, 60);
+    if (name.length > BILL_BOUNDS.maxNameLength) {
+      throw new UserError(`The name of "${label}…" is longer than ${BILL_BOUNDS.maxNameLength} characters`);
+    }
     if (price === null || price < 0) throw new UserError(`The price of "${label}" is not a valid amount`);
     if (price > BILL_BOUNDS.maxPrice) throw new UserError(`The price of "${label}" is more than ${BILL_BOUNDS.maxPrice}`);
     const count = typeof line.count === 'string' && /^\d{1,15}$/.test(line.count) ? Number(line.count) : line.count;

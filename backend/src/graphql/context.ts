@@ -1,6 +1,7 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
+import type { BillPdfs } from './billPdfs.ts';
 import type { IdClaims } from '../userpool/tokens.ts';
 import type { LookupBudget } from './customerLookups.ts';
 
@@ -13,6 +14,8 @@ export interface ResolverContext {
   config: PlatformConfig;
   files: FileStore;
   now(): Date;
+  /** Draws bill PDFs off the request path; without it (resolver tests) a bill's PDF is drawn before the answer. */
+  billPdfs?: BillPdfs;
   /** The merchant's customer look-ups, counted against their limits; every request over HTTP has one. */
   customerLookups?: LookupBudget;
 }

@@ -21,6 +21,7 @@ import type { FileStore } from '../files.ts';
 import { TokenRevoked, type IdClaims, type TokenIssuer } from '../userpool/tokens.ts';
 import { createLookupBudgets } from './customerLookups.ts';
 import { sizeRefusal } from './limits.ts';
+import { createBillPdfs, type BillPdfs } from './billPdfs.ts';
 import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
 import { plainListAnswer } from './plainLists.ts';
 import { plainLists, resolverMaps } from './resolvers/index.ts';
@@ -43,6 +44,8 @@ export interface GraphqlDeps {
   files: FileStore;
   tokens: TokenIssuer;
   now?: () => Date;
+  /** Where bill PDFs are drawn; a handler without one makes its own. */
+  billPdfs?: BillPdfs;
 }
 
 export interface GraphqlResponse {
@@ -212,6 +215,7 @@ function documentPreparer(limits: PlatformConfig['graphqlLimits'], rules: Parame
  */
 export function createGraphqlHandler(deps: GraphqlDeps) {
   const now = deps.now ?? (() => new Date());
+  const billPdfs = deps.billPdfs ?? createBillPdfs({ db: deps.db, files: deps.files, config: deps.config });
   const prepare = documentPreparer(deps.config.graphqlLimits, deps.config.development ? specifiedRules : productionRules);
   const lookupBudgetFor = createLookupBudgets(deps.config.customerLookupLimits, now);
 
@@ -252,6 +256,7 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
       config: deps.config,
       files: deps.files,
       now,
+      billPdfs,
       customerLookups: lookupBudgetFor(claims.sub),
     };
     const listText = plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createShortLink } from '../../endpoints/shortlinks.ts';
 import { billFigures } from '../billAmount.ts';
-import { renderBillPdf } from '../billPdf.ts';
+import { drawBillPdfNow } from '../billPdfs.ts';
 import {
   inputOf,
   jsonObjectText,
@@ -14,7 +14,6 @@ import { UserError, type Args, type ResolverContext, type ResolverMap } from '..
 import { prepared, type PlainList } from '../plainLists.ts';
 import { customerByPhone } from '../customers.ts';
 import { isCalendarDate, shopDateTime } from '../shopClock.ts';
-import { shopFacts } from '../shopFacts.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Products, services and inventory items
@@ -284,7 +283,6 @@ function billRecord(row: BillRow) {
 }
 
 const PAYMENT_METHODS = ['card', 'cash', 'upi'];
-const SHOPS_WITHOUT_TAX_ROWS = ['Textile', 'Mobile'];
 
 function lastInvoiceNumber(ctx: ResolverContext): number {
   const row = ctx.db.prepare('SELECT last_number FROM invoice_counters WHERE shop_id = ?').get(ctx.shopId) as
@@ -343,92 +341,79 @@ async function addBill(args: Args, ctx: ResolverContext) {
 
   const made = ctx.now();
   const { date, time } = shopDateTime(made, ctx.config.timeZone);
-  const shop = shopFacts(ctx);
   const billId = randomUUID();
   const pdfName = `${randomUUID()}.pdf`;
 
-  // The PDF carries its invoice number, and rendering it cannot happen inside a transaction:
-  // render with the next free number, then store only if no other bill took that number
-  // meanwhile, so numbers stay unique and without gaps.
-  for (let attempt = 0; attempt < 10; attempt += 1) {
+  // The bill is stored first and answered at once; its PDF is drawn afterwards, off the request
+  // path, at the address the answer already names. The file and the short link wait for it.
+  const stored = ctx.db.transaction((): { row: BillRow; made: boolean } => {
+    // The same bill sent twice at once: the one stored first is the answer to both.
+    const raced = billOfKey(ctx, requestKey);
+    if (raced) return { row: raced, made: false };
+    // Numbered inside the transaction: unique and without gaps, whatever runs beside it.
     const last = lastInvoiceNumber(ctx);
     const invoiceNumber = String(last + 1);
-    const pdf = await renderBillPdf({
-      shopName: shop.shopName,
-      invoiceNumber,
-      date,
-      time,
-      customerName,
-      customerPhone: phone,
-      paymentMethod,
-      employee,
-      notes,
-      showTaxRows: !SHOPS_WITHOUT_TAX_ROWS.includes(shop.shopType),
-      figures,
-    });
-    const stored = ctx.db.transaction((): BillRow | false => {
-      // The same bill sent twice at once: the one stored first is the answer to both.
-      const raced = billOfKey(ctx, requestKey);
-      if (raced) return raced;
-      if (lastInvoiceNumber(ctx) !== last) return false;
-      if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
+    if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
+    ctx.db
+      .prepare(
+        `INSERT INTO invoice_counters (shop_id, last_number) VALUES (?, ?)
+         ON CONFLICT (shop_id) DO UPDATE SET last_number = excluded.last_number`,
+      )
+      .run(ctx.shopId, last + 1);
+    const location = ctx.files.urlOf('bills', pdfName);
+    const tinyUrl = createShortLink(ctx.db, ctx.config, location);
+    ctx.db
+      .prepare(
+        `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
+           bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
+           booking_id, notes, pdf_name, bills3_location, tiny_url, created_at, request_key)
+         VALUES (@billId, @shopId, @seq, @invoiceNumber, @date, @time, @amountPaid, @billDetails, @phone,
+           @customerName, @paymentMethod, @employee, @reminder, @discount, @tax, @bookingId, @notes, @pdfName,
+           @location, @tinyUrl, @createdAt, @requestKey)`,
+      )
+      .run({
+        billId,
+        shopId: ctx.shopId,
+        seq: last + 1,
+        invoiceNumber,
+        date,
+        time,
+        amountPaid: figures.amountPaid,
+        billDetails: cart.text,
+        phone,
+        customerName,
+        paymentMethod,
+        employee,
+        reminder,
+        discount,
+        tax,
+        bookingId,
+        notes,
+        pdfName,
+        location,
+        tinyUrl,
+        createdAt: made.toISOString(),
+        requestKey,
+      });
+    if (customerName.trim() !== '') {
       ctx.db
         .prepare(
-          `INSERT INTO invoice_counters (shop_id, last_number) VALUES (?, ?)
-           ON CONFLICT (shop_id) DO UPDATE SET last_number = excluded.last_number`,
+          `INSERT INTO customer_names (shop_id, phone, customer_name, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (shop_id, phone) DO UPDATE SET customer_name = excluded.customer_name, updated_at = excluded.updated_at`,
         )
-        .run(ctx.shopId, last + 1);
-      const location = ctx.files.put('bills', pdfName, pdf, 'application/pdf');
-      const tinyUrl = createShortLink(ctx.db, ctx.config, location);
-      ctx.db
-        .prepare(
-          `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
-             bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
-             booking_id, notes, pdf_name, bills3_location, tiny_url, created_at, request_key)
-           VALUES (@billId, @shopId, @seq, @invoiceNumber, @date, @time, @amountPaid, @billDetails, @phone,
-             @customerName, @paymentMethod, @employee, @reminder, @discount, @tax, @bookingId, @notes, @pdfName,
-             @location, @tinyUrl, @createdAt, @requestKey)`,
-        )
-        .run({
-          billId,
-          shopId: ctx.shopId,
-          seq: last + 1,
-          invoiceNumber,
-          date,
-          time,
-          amountPaid: figures.amountPaid,
-          billDetails: cart.text,
-          phone,
-          customerName,
-          paymentMethod,
-          employee,
-          reminder,
-          discount,
-          tax,
-          bookingId,
-          notes,
-          pdfName,
-          location,
-          tinyUrl,
-          createdAt: made.toISOString(),
-          requestKey,
-        });
-      if (customerName.trim() !== '') {
-        ctx.db
-          .prepare(
-            `INSERT INTO customer_names (shop_id, phone, customer_name, updated_at) VALUES (?, ?, ?, ?)
-             ON CONFLICT (shop_id, phone) DO UPDATE SET customer_name = excluded.customer_name, updated_at = excluded.updated_at`,
-          )
-          .run(ctx.shopId, phone, customerName, made.toISOString());
-      }
-      if (bookingId !== 'NA') {
-        ctx.db.prepare('UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
-      }
-      return ctx.db.prepare('SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow;
-    })();
-    if (stored) return billRecord(stored);
+        .run(ctx.shopId, phone, customerName, made.toISOString());
+    }
+    if (bookingId !== 'NA') {
+      ctx.db.prepare('UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
+    }
+    return { row: ctx.db.prepare('SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow, made: true };
+  })();
+  if (stored.made) {
+    const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
+    if (ctx.billPdfs) ctx.billPdfs.draw(pdfName, fallback);
+    else await drawBillPdfNow(ctx.db, ctx.files, pdfName, fallback);
   }
-  throw new Error('addBill: invoice numbers kept changing while the bill was being stored');
+  return billRecord(stored.row);
 }
 
 function getTodaysBill(args: Args, ctx: ResolverContext) {

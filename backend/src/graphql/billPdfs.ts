@@ -1,0 +1,132 @@
+import type { PlatformConfig } from '../config.ts';
+import type { Db } from '../db/index.ts';
+import type { FileStore } from '../files.ts';
+import { billFigures } from './billAmount.ts';
+import { renderBillPdf, twelveHour, type InvoiceFacts } from './billPdf.ts';
+import { createPdfPool, type PdfPool } from './pdfPool.ts';
+
+const SHOPS_WITHOUT_TAX_ROWS = ['Textile', 'Mobile'];
+
+/** What a shop is called and is when its record does not say: the merchant's sign-up attributes. */
+export interface ShopFallback {
+  shopName: string;
+  shopType: string;
+}
+
+interface StoredBill {
+  shop_id: string;
+  invoice_number: string;
+  billing_date: string;
+  billing_time: string;
+  bill_details: string;
+  phone_number: string;
+  customer_name: string;
+  payment_method: string;
+  employee: string;
+  discount: string;
+  tax: string;
+  notes: string;
+}
+
+interface ShopRow {
+  shop_name: string | null;
+  shop_type: string | null;
+  shop_address: string | null;
+  user_phone_number: string | null;
+  shop_gst: string | null;
+}
+
+/**
+ * The invoice of a stored bill: everything comes from the bill as stored and the shop's record
+ * now, so a PDF drawn again after a restart reads as the first would have.
+ */
+export function invoiceFactsOf(db: Db, pdfName: string, fallback?: ShopFallback): InvoiceFacts | null {
+  const bill = db
+    .prepare(
+      `SELECT shop_id, invoice_number, billing_date, billing_time, bill_details, phone_number, customer_name,
+         payment_method, employee, discount, tax, notes FROM bills WHERE pdf_name = ?`,
+    )
+    .get(pdfName) as StoredBill | undefined;
+  if (!bill) return null;
+  const shop = db
+    .prepare('SELECT shop_name, shop_type, shop_address, user_phone_number, shop_gst FROM shops WHERE shop_id = ?')
+    .get(bill.shop_id) as ShopRow | undefined;
+  const shopType = shop?.shop_type ?? fallback?.shopType ?? '';
+  return {
+    shopName: shop?.shop_name ?? fallback?.shopName ?? '',
+    shopAddress: shop?.shop_address ?? '',
+    shopPhone: shop?.user_phone_number ?? '',
+    shopGstin: shop?.shop_gst ?? '',
+    invoiceNumber: bill.invoice_number,
+    date: bill.billing_date,
+    time: twelveHour(bill.billing_time),
+    customerName: bill.customer_name,
+    customerPhone: bill.phone_number,
+    paymentMethod: bill.payment_method,
+    employee: bill.employee,
+    notes: bill.notes,
+    showTaxRows: !SHOPS_WITHOUT_TAX_ROWS.includes(shopType),
+    figures: billFigures(JSON.parse(bill.bill_details), bill.discount, bill.tax, bill.payment_method),
+  };
+}
+
+export interface BillPdfs {
+  /** Draws the PDF of the bill stored under `pdfName` off the request path, and stores it. */
+  draw(pdfName: string, fallback?: ShopFallback): void;
+  /**
+   * Resolves true once the bill's PDF is stored: at once when it is, when its drawing ends when it
+   * is being drawn, and after drawing it now when a restart lost its drawing. False for a name no
+   * bill has.
+   */
+  ready(pdfName: string): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+export function createBillPdfs(deps: { db: Db; files: FileStore; config: PlatformConfig; pool?: PdfPool }): BillPdfs {
+  const pool = deps.pool ?? createPdfPool(deps.config.pdfThreads);
+  const drawing = new Map<string, Promise<boolean>>();
+  let closed = false;
+
+  function start(pdfName: string, fallback?: ShopFallback): Promise<boolean> {
+    const known = drawing.get(pdfName);
+    if (known) return known;
+    const facts = invoiceFactsOf(deps.db, pdfName, fallback);
+    if (!facts) return Promise.resolve(false);
+    const done = pool
+      .render(facts)
+      .then((pdf) => {
+        deps.files.put('bills', pdfName, pdf, 'application/pdf');
+        return true;
+      })
+      .catch((error: unknown) => {
+        // Left undrawn, the PDF is tried again when it is next asked for.
+        if (!closed) console.error(`bill PDF ${pdfName} failed:`, error);
+        return false;
+      })
+      .finally(() => drawing.delete(pdfName));
+    drawing.set(pdfName, done);
+    return done;
+  }
+
+  return {
+    draw(pdfName, fallback) {
+      void start(pdfName, fallback);
+    },
+    async ready(pdfName) {
+      const known = drawing.get(pdfName);
+      if (known) return known;
+      if (deps.files.get('bills', pdfName)) return true;
+      return start(pdfName);
+    },
+    close: () => {
+      closed = true;
+      return pool.close();
+    },
+  };
+}
+
+/** Draws and stores a bill's PDF on this thread, for callers without a pool (unit tests of resolvers). */
+export async function drawBillPdfNow(db: Db, files: FileStore, pdfName: string, fallback?: ShopFallback): Promise<void> {
+  const facts = invoiceFactsOf(db, pdfName, fallback);
+  if (facts) files.put('bills', pdfName, await renderBillPdf(facts), 'application/pdf');
+}

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { print } from 'graphql';
+import { addBill } from '../../app/src/core/graphql/mutations.ts';
+import { billFigures } from '../src/graphql/billAmount.ts';
+import { twelveHour, type InvoiceFacts } from '../src/graphql/billPdf.ts';
+import { createPdfPool } from '../src/graphql/pdfPool.ts';
+import { insertShop } from '../src/seed/builders/shop.ts';
+import { startPlatform } from './platformHarness.ts';
+import { pdfLines } from './pdfText.ts';
+
+type Running = Awaited<ReturnType<typeof startPlatform>>;
+
+const shopId = 'shop-bill-pdfs';
+
+function facts(invoiceNumber: string): InvoiceFacts {
+  return {
+    shopName: 'Glow Salon',
+    shopAddress: '',
+    shopPhone: '',
+    shopGstin: '',
+    invoiceNumber,
+    date: '2024-03-10',
+    time: '09:05 AM',
+    customerName: 'Asha',
+    customerPhone: '+919876543210',
+    paymentMethod: 'card',
+    employee: '',
+    notes: '',
+    showTaxRows: true,
+    figures: billFigures({ p1: { productName: 'Haircut', productPrice: '100', count: 1 } }, '', '', 'card'),
+  };
+}
+
+test('times print in the 12-hour form the app shows', () => {
+  const cases: [string, string][] = [
+    ['00:00', '12:00 AM'],
+    ['00:59', '12:59 AM'],
+    ['09:05', '09:05 AM'],
+    ['12:00', '12:00 PM'],
+    ['13:30', '01:30 PM'],
+    ['23:59', '11:59 PM'],
+  ];
+  for (const [time, shown] of cases) assert.equal(twelveHour(time), shown, time);
+});
+
+describe('the PDF pool', () => {
+  for (const threads of [2, 0]) {
+    test(`${threads ? 'worker threads' : 'the main thread'} draw every PDF asked for, each its own`, async () => {
+      const pool = createPdfPool(threads);
+      try {
+        const numbers = Array.from({ length: 6 }, (_, i) => String(i + 1));
+        const pdfs = await Promise.all(numbers.map((n) => pool.render(facts(n))));
+        for (const [i, pdf] of pdfs.entries()) {
+          assert.ok((await pdfLines(pdf)).includes(`InvoiceInvoice No: ${numbers[i]}`));
+        }
+      } finally {
+        await pool.close();
+      }
+    });
+  }
+
+  test('a closed pool refuses what is left and what comes', async () => {
+    const pool = createPdfPool(1);
+    const pending = assert.rejects(pool.render(facts('1')), /closed/);
+    await pool.close();
+    await pending;
+    await assert.rejects(pool.render(facts('2')));
+  });
+});
+
+describe('bills over HTTP', () => {
+  let platform: Running;
+  let dataDir: string;
+  let token: string;
+
+  before(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bill-pdfs-'));
+    platform = await startPlatform({ DATA_DIR: dataDir, PDF_THREADS: '2' });
+    insertShop(platform.db, { userId: shopId, shopName: 'Glow Salon', shopType: 'Saloon' });
+    token = await platform.tokens.signIdToken({ sub: shopId, 'cognito:username': '+919845012345', phone_number: '+919845012345' });
+  });
+
+  after(async () => {
+    await platform.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  async function sendBill(customerName: string): Promise<{ invoiceNumber: string; bills3Location: string; tinyUrl: string }> {
+    const response = await fetch(`${platform.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({
+        query: print(addBill).replace(/\{\s*billId\s*\}/, '{ billId invoiceNumber bills3Location tinyUrl }'),
+        variables: {
+          billDetails: JSON.stringify({ p1: { productId: 'p1', productName: 'Haircut', productPrice: '100', count: 1 } }),
+          phoneNumber: '+919876543210',
+          paymentMethod: 'cash',
+          employee: '',
+          reminder: '',
+          discount: '',
+          tax: '',
+          customerName,
+          bookingId: 'NA',
+          notes: '',
+        },
+      }),
+    });
+    const body = (await response.json()) as { data: { addBill: { invoiceNumber: string; bills3Location: string; tinyUrl: string } }; errors?: unknown };
+    assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+    return body.data.addBill;
+  }
+
+  test('bills sent at once are each stored once, numbered without gaps, and their links wait for their PDFs', async () => {
+    const names = Array.from({ length: 12 }, (_, i) => `Customer ${i}`);
+    const bills = await Promise.all(names.map(sendBill));
+    assert.deepEqual(bills.map((b) => Number(b.invoiceNumber)).sort((a, b) => a - b), names.map((_, i) => i + 1));
+
+    // Opened at once, before any drawing could have finished: the link still leads to the whole PDF.
+    for (const [i, bill] of bills.entries()) {
+      const link = await fetch(bill.tinyUrl, { redirect: 'manual' });
+      assert.equal(link.status, 302);
+      assert.equal(link.headers.get('location'), bill.bills3Location);
+      const file = await fetch(bill.bills3Location);
+      assert.equal(file.status, 200);
+      const lines = await pdfLines(new Uint8Array(await file.arrayBuffer()));
+      assert.ok(lines.includes(`Customer: ${names[i]}`), lines.join('\n'));
+      assert.ok(lines.includes(`InvoiceInvoice No: ${bill.invoiceNumber}`));
+    }
+    const stored = fs.readdirSync(path.join(dataDir, 'files', 'bills'));
+    assert.equal(stored.length, names.length);
+  });
+
+  test('a PDF lost with a restart is drawn again from the stored bill when asked for', async () => {
+    const bill = await sendBill('Kiran');
+    assert.equal((await fetch(bill.bills3Location)).status, 200);
+    fs.rmSync(path.join(dataDir, 'files', 'bills', bill.bills3Location.split('/').pop()!));
+    const again = await fetch(bill.bills3Location);
+    assert.equal(again.status, 200);
+    assert.ok((await pdfLines(new Uint8Array(await again.arrayBuffer()))).includes('Customer: Kiran'));
+    assert.equal((await fetch(`${platform.url}/files/bills/no-such-bill.pdf`)).status, 404);
+  });
+});
