@@ -47,7 +47,7 @@ export function createPdfPool(size: number): PdfPool {
       }
       pump();
     });
-    worker.on('error', (error) => {
+    worker.on('error', (error: Error) => {
       // A thread that fails (or never starts) gives its bill to this thread; later ones follow.
       all.delete(worker);
       const job = running.get(worker);
