@@ -2,12 +2,14 @@
 // nothing of the app, so jest's module factories can reach them.
 import { act } from '@testing-library/react-native';
 
-import type { DialogButton } from '../src/device/alerts.types';
+import type { DialogButton, DialogOptions } from '../src/device/alerts.types';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons?: DialogButton[];
+  /** Whether a tap beside the dialog closes it. */
+  dismissable?: boolean;
 }
 
 /** Alerts and dialogs shown, oldest first; tests press their buttons through them. */
@@ -31,7 +33,8 @@ export function pressAlertButton(text: string): void {
 export function alertsRecorder() {
   return {
     showAlert: (title: string) => shownAlerts.push({ title }),
-    showDialog: (title: string, message: string, buttons: DialogButton[]) => shownAlerts.push({ title, message, buttons }),
+    showDialog: (title: string, message: string, buttons: DialogButton[], options: DialogOptions = {}) =>
+      shownAlerts.push({ title, message, buttons, ...(options.dismissable && { dismissable: true }) }),
   };
 }
 

@@ -106,7 +106,7 @@ export default function MyProfileEdit({ componentId }: MyProfileEditProps) {
       showAlert('Something went wrong');
       return;
     }
-    showDialog('Profile Updated', '', [{ text: 'OK' }]);
+    showDialog('Profile Updated', '', [{ text: 'OK' }], { dismissable: true });
     if (mounted.current) setBusy(false);
     Navigation.pop(componentId);
   };

@@ -93,7 +93,7 @@ describe('the owner profile', () => {
     expect(picture()).toEqual(personPicture);
     await save();
 
-    expect(lastAlert()).toMatchObject({ title: 'Profile Updated', buttons: [{ text: 'OK' }] });
+    expect(lastAlert()).toMatchObject({ title: 'Profile Updated', buttons: [{ text: 'OK' }], dismissable: true });
     expect(shownScreens()).toEqual([HUB, 'MyProfile']);
     expect(storedOwner()).toEqual({
       user_name: 'Asha Rao',

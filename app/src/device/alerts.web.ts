@@ -1,8 +1,9 @@
 // React Native for the web has no alerts of its own (Alert.alert does nothing there), so notices
-// are drawn as a small modal dialog over the page, closed only by its buttons.
-import type { DialogButton } from './alerts.types';
+// are drawn as a small modal dialog over the page, closed by its buttons (and, where the dialog
+// allows it, by a tap beside it).
+import type { DialogButton, DialogOptions } from './alerts.types';
 
-export type { DialogButton } from './alerts.types';
+export type { DialogButton, DialogOptions } from './alerts.types';
 
 const BRAND_RED = '#ED2839';
 
@@ -13,7 +14,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, css: Partial<CSS
   return node;
 }
 
-function open(title: string | undefined, message: string, buttons: DialogButton[]): void {
+function open(title: string | undefined, message: string, buttons: DialogButton[], dismissable = false): void {
   if (typeof document === 'undefined') return;
   const overlay = element('div', {
     position: 'fixed',
@@ -65,6 +66,11 @@ function open(title: string | undefined, message: string, buttons: DialogButton[
   }
   box.appendChild(row);
   overlay.appendChild(box);
+  if (dismissable) {
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay) overlay.remove();
+    });
+  }
   document.body.appendChild(overlay);
   (row.lastElementChild as HTMLElement | null)?.focus();
 }
@@ -74,7 +80,7 @@ export function showAlert(message: string): void {
   open(undefined, message, []);
 }
 
-/** A titled dialog that closes only through one of its buttons, never by a tap beside it. */
-export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
-  open(title, message, buttons);
+/** A titled dialog that closes through one of its buttons, and by a tap beside it only when dismissable. */
+export function showDialog(title: string, message: string, buttons: DialogButton[], options: DialogOptions = {}): void {
+  open(title, message, buttons, options.dismissable === true);
 }

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { client, errorText } from '../core/client';
+import { client } from '../core/client';
 import { editShopProfile } from '../core/graphql/mutations';
 import { InputLimits } from '../core/limits';
 import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigation';
@@ -64,14 +64,6 @@ const PICTURE_CHOICES: Record<PictureSource, { maxWidth: number; maxHeight: numb
   camera: { maxWidth: 640, maxHeight: 480, cropAspect: [1, 1] },
 };
 
-function errorJson(error: unknown): string {
-  try {
-    return JSON.stringify({ message: errorText(error), ...(JSON.parse(JSON.stringify(error)) as object) });
-  } catch {
-    return JSON.stringify({ message: errorText(error) });
-  }
-}
-
 export default function MyShopProfile({ componentId }: MyShopProfileProps) {
   const [editMode, setEditMode] = useState(false);
   const [spinnerState, setSpinnerState] = useState(true);
@@ -116,11 +108,12 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
     let record: ShopDetails;
     try {
       record = await fetchShopRecord();
-    } catch (error) {
+    } catch {
       if (!mounted.current || serial !== loadSerial.current) return;
       setSpinnerState(false);
       setLoadState((state) => (state === 'loaded' ? state : 'failed'));
-      showDialog(`${LOAD_FAILED}${errorJson(error)}`, '', [
+      // The merchant is told the read failed, never the error's internals.
+      showDialog(LOAD_FAILED, '', [
         { text: 'OK', style: 'cancel' },
         { text: RETRY, onPress: () => void loadProfile() },
       ]);
@@ -226,7 +219,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Choose From Gallery', onPress: () => choosePicture('gallery') },
       { text: 'Open Camera', onPress: () => choosePicture('camera') },
-    ]);
+    ], { dismissable: true });
 
   const set = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => setForm((current) => ({ ...current, [field]: value }));
 

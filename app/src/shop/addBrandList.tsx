@@ -36,7 +36,7 @@ export default function AddBrandList({ componentId, brandList, brandNameArray, b
       return;
     }
     void refreshStoredShop();
-    showDialog(PROFILE_UPDATED, '', [{ text: 'OK', onPress: () => Navigation.pop(componentId) }]);
+    showDialog(PROFILE_UPDATED, '', [{ text: 'OK', onPress: () => Navigation.pop(componentId) }], { dismissable: true });
   };
 
   const rows: string[][] = [];

@@ -82,6 +82,8 @@ test('the hub shows the record with "removed" as empty and the settings other sc
 test('a save checks its rules first, sends "removed" for emptied fields and refreshes the store', async () => {
   await openHub();
   headerAction('Edit');
+  fireEvent.press(screen.getByRole('button', { name: 'Shop Image' }));
+  expect(lastAlert()).toMatchObject({ title: 'Choose Shop Image', dismissable: true });
   fireEvent.changeText(screen.getByLabelText('Shop Name'), '');
   headerAction('Save');
   expect(lastAlert()?.title).toBe('Please enter shop name');
@@ -171,7 +173,7 @@ test('after a failed load there is nothing to edit: a retry is offered instead',
   fixtures.insertShop(platform.db, { userId: shopId, ...saloon });
   const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   render(<MyShopProfile componentId="MyShopProfile" />);
-  await eventually(() => expect(lastAlert()?.title).toMatch(/^Something went wrong, Cannot Load Profile\{"message":"Network error: /));
+  await eventually(() => expect(lastAlert()).toMatchObject({ title: 'Something went wrong, Cannot Load Profile', message: '' }));
   headerAction('Edit');
   expect(lastAlert()?.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Retry']);
   expect(screen.getByTestId('profile-action')).toHaveTextContent('Edit');
@@ -193,7 +195,7 @@ test('the brand picker holds to the limit and saves the brands alone', async () 
   traffic.restore();
   traffic = watchGraphql();
   press('ADD');
-  await eventually(() => expect(lastAlert()?.title).toBe('Shop profile updated'));
+  await eventually(() => expect(lastAlert()).toMatchObject({ title: 'Shop profile updated', dismissable: true }));
   expect(traffic.reached.find((r) => r.operation === 'EditShopProfileData')?.variables).toEqual({ brandList: ['Wella', 'Biotique'] });
   expect(column('brand_list')).toBe('["Wella","Biotique"]');
   expect(column('shop_name')).toBe('Ravi Salon');
