@@ -79,7 +79,7 @@ export function CodeBoxes({ onCodeChanged }: CodeBoxesProps) {
           value={box}
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           onChangeText={(text) => apply(changeBox(latest.current.boxes, index, text))}
           onKeyPress={({ nativeEvent }) => {
             if (nativeEvent.key === 'Backspace') {

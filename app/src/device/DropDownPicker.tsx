@@ -2,6 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { dropDownName } from './dropDownName';
+
 export interface DropDownItem {
   label: string;
   value: string;
@@ -24,17 +26,18 @@ export interface DropDownPickerProps {
 export function DropDownPicker({ items, value, placeholder, onChange, style, textStyle, disabled, accessibilityLabel }: DropDownPickerProps) {
   const [open, setOpen] = useState(false);
   const picked = items.find((item) => item.value === value);
+  const shown = picked ? picked.label : placeholder;
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityLabel={dropDownName(accessibilityLabel ?? placeholder, shown)}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
       >
         <Text style={[styles.text, textStyle]} numberOfLines={1}>
-          {picked ? picked.label : placeholder}
+          {shown}
         </Text>
         <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
       </Pressable>
