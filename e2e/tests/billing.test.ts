@@ -147,3 +147,23 @@ test("a picture of the customer's phone QR code picked in the scanner", async ()
   assert.equal(await page.getByLabel('Customer Phone Number').inputValue(), '9845012345');
   await context.close();
 });
+
+test('a camera the browser refuses closes the scanner with the refusal and leaves the form as it was', async () => {
+  // A camera is there, but nobody allows it: the browser refuses it.
+  const refusing = await launchBrowser(['--use-fake-device-for-media-stream']);
+  try {
+    const { page } = await phonePage(refusing, platform.url);
+    await signIn(page, platform);
+    await openBilling(page);
+    await page.getByLabel('Customer Phone Number').fill('98450');
+    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'CAMERA permission denied' });
+    await dialog.waitFor({ timeout: TIMEOUT });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByLabel('Picture of a code').count(), 0);
+    await page.getByRole('button', { name: 'Phone Number' }).click();
+    assert.equal(await page.getByLabel('Customer Phone Number').inputValue(), '98450');
+  } finally {
+    await refusing.close();
+  }
+});

@@ -132,7 +132,11 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
       <QrScanner
         onScanned={onQR_Code_Scan_Done}
         onClose={() => setStartScanner(false)}
-        onCameraRefused={() => showAlert(CAMERA_PERMISSION_DENIED)}
+        // A refused camera takes the merchant back to the form as it was, with the refusal said.
+        onCameraRefused={() => {
+          setStartScanner(false);
+          showAlert(CAMERA_PERMISSION_DENIED);
+        }}
       />
     );
   }
