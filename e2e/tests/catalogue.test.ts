@@ -34,8 +34,10 @@ async function pressOk(page: Page, text: string): Promise<void> {
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
+// In the browser a picker's name is its label followed by what it shows ("Duration (in minutes): 45").
 async function pick(page: Page, picker: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: picker, exact: true }).click();
+  const label = picker.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${label}(: .*)?$`) }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
