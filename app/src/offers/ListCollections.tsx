@@ -1,9 +1,9 @@
 import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
 import type { RouteProps } from '../core/routes';
+import { CollectionList } from './CollectionList';
 
 export type ListCollectionsProps = ScreenProps & RouteProps['ListCollections'];
 
 export default function ListCollections({ componentId }: ListCollectionsProps) {
-  return <Placeholder name="ListCollections" componentId={componentId} />;
+  return <CollectionList componentId={componentId} kind="textile" />;
 }
