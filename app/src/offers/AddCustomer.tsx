@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { client } from '../core/client';
 import { getShopDetails } from '../core/graphql/queries';
-import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigation';
+import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import { goToCustomerInputDialogBox, type RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
@@ -12,6 +12,7 @@ import { useMountedRef } from '../account/useMountedRef';
 import { storedNumbers } from './collectionRules';
 import { OffersHeader } from './OffersHeader';
 import { Spinner } from './Spinner';
+import { useLoadOnAppear } from './useLoadOnAppear';
 
 export type AddCustomerProps = ScreenProps & RouteProps['AddCustomer'];
 
@@ -34,7 +35,7 @@ export default function AddCustomer({ componentId }: AddCustomerProps) {
     }
   }, [mounted]);
 
-  useScreenAppeared(componentId, () => void getCustomerNumber());
+  useLoadOnAppear(componentId, getCustomerNumber);
 
   return (
     <View style={style.container}>

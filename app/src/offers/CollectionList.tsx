@@ -7,7 +7,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { client } from '../core/client';
 import { deleteOffer } from '../core/graphql/mutations';
 import { getOfferDetails } from '../core/graphql/queries';
-import { Navigation, useScreenAppeared } from '../core/navigation';
+import { Navigation } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import type { OfferRecord } from '../core/records';
 import { colors, style } from '../core/style';
@@ -17,6 +17,7 @@ import { favouritesCount, listedSizes, sizesLine } from './collectionRules';
 import { offerStatusBadge } from './offerRules';
 import { OffersHeader } from './OffersHeader';
 import { Spinner } from './Spinner';
+import { useLoadOnAppear } from './useLoadOnAppear';
 
 type Item = Partial<OfferRecord> & { offerId: string };
 
@@ -107,7 +108,7 @@ export function CollectionList({ componentId, kind }: { componentId: string; kin
     }
   }, [mounted]);
 
-  useScreenAppeared(componentId, () => void getOffers());
+  useLoadOnAppear(componentId, getOffers);
 
   const deleteOfferMutation = async (offerId: string) => {
     try {

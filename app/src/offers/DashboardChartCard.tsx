@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors, shadows } from '../core/style';
-import { headingOf, type DashboardCard } from './dashboardRules';
+import { chartMaximum, headingOf, type DashboardCard } from './dashboardRules';
 
 const BAR_RED = 'rgb(237, 40, 57)';
 const CHART_HEIGHT = 250;
@@ -36,6 +36,7 @@ export function DashboardChartCard({ card, months }: { card: DashboardCard; mont
             endSpacing={0}
             frontColor={BAR_RED}
             noOfSections={4}
+            maxValue={chartMaximum(card.values)}
             yAxisLabelWidth={axisWidth}
             yAxisThickness={0}
             xAxisThickness={1}

@@ -1,4 +1,4 @@
-import { dashboardCards, headingOf } from './dashboardRules';
+import { chartMaximum, dashboardCards, headingOf } from './dashboardRules';
 
 const zeros = JSON.stringify([0, 0, 0]);
 const answerWith = (fields: Record<string, string | null> = {}) => ({
@@ -45,4 +45,14 @@ test.each([
   ['no month labels', { monthArray: null }],
 ])('%s leaves the list empty', (_case, fields) => {
   expect(dashboardCards(answerWith({ offerAddedArray: '[1,0,0]', ...fields })).cards).toEqual([]);
+});
+
+test.each([
+  [[0, 1, 0], 4],
+  [[3, 4], 4],
+  [[5, 2], 8],
+  [[0.3], 4],
+  [[17], 20],
+])('the value axis of %j reaches %d', (values, top) => {
+  expect(chartMaximum(values)).toBe(top);
 });

@@ -78,3 +78,8 @@ export function dashboardCards(answer: Partial<Record<keyof DashboardSeries, str
   }
   return { months: months as string[], cards };
 }
+
+/** The top of a chart's value axis: the smallest multiple of 4 that holds every bar, so its four ticks are whole. */
+export function chartMaximum(values: readonly number[]): number {
+  return Math.max(4, Math.ceil(Math.max(0, ...values) / 4) * 4);
+}
