@@ -8,6 +8,7 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
+  'gifted-charts-core',
   '@apollo/.*',
   'aws-amplify',
   '@aws-amplify/.*',
