@@ -60,9 +60,9 @@ async function choosePicture(opener: string, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo(640, 480) });
 }
 
-/** Picks a value from one of the form's drop-down pickers. */
+/** Picks a value from one of the form's drop-down pickers, named by its label and what it shows. */
 async function pick(picker: string, value: string): Promise<void> {
-  await page.getByRole('button', { name: picker, exact: true }).last().click();
+  await page.getByRole('button', { name: new RegExp(`^${picker}(: .*)?$`) }).last().click();
   await page.getByRole('menuitem', { name: value, exact: true }).click();
 }
 
