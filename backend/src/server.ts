@@ -264,6 +264,11 @@ function outboxPage(db: Db): string {
       outboxRows(db, 'SELECT * FROM coin_credits ORDER BY created_at DESC, rowid DESC LIMIT 50'),
     ],
     [
+      'QR codes the customer app shows (demo customers): show one to the scanner',
+      ['label', 'text'],
+      outboxRows(db, 'SELECT label, text FROM customer_qr_codes ORDER BY created_at, rowid'),
+    ],
+    [
       'Analytics events',
       ['created_at', 'shop_id', 'name', 'attributes'],
       outboxRows(db, 'SELECT * FROM analytics_events ORDER BY created_at DESC, rowid DESC LIMIT 50'),

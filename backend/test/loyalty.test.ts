@@ -1,18 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { parse } from 'graphql';
 import * as m from '../../app/src/core/graphql/mutations.ts';
 import * as q from '../../app/src/core/graphql/queries.ts';
 import type { Db } from '../src/db/index.ts';
-import { COINS, LOYALTY_COUPON_LIMIT } from '../src/graphql/resolvers/platformRules.ts';
+import { pointsForBill } from '../src/graphql/resolvers/loyalty.ts';
+import { coinsFor, LOYALTY_COUPON_LIMIT } from '../src/graphql/resolvers/platformRules.ts';
 import { insertCoupon, insertPointsTransaction, insertRedemption } from '../src/seed/builders/loyalty.ts';
 import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
 import { harness, ok, refusal, snapshot } from './shopHarness.ts';
 
+const COINS = {
+  couponRedemption: coinsFor('couponRedemption'),
+  pointsForBill: coinsFor('pointsForBill'),
+  loyaltyCouponRedemption: coinsFor('loyaltyCouponRedemption'),
+};
 const REDEMPTION_TABLES = ['coupons', 'coupon_redemptions', 'points_transactions', 'coin_credits'];
 
 async function loyaltyShop() {
   const h = await harness();
-  insertShop(h.db, { userId: 'shop-a', userPhoneNumber: '+919812345678', userPincode: '560001', shopType: 'Saloon', userId10Digit: '4821337001' });
+  insertShop(h.db, { userId: 'shop-a', userPhoneNumber: '+919812345678', userPincode: '560001', shopType: 'Saloon', userId10Digit: '4821337001', loyaltyRatio: '2.00' });
   insertShop(h.db, { userId: 'shop-b' });
   const asha = insertCustomer(h.db, { userName: 'Asha', userPhoneNumber: '+919876543210' });
   const vikram = insertCustomer(h.db, { userName: 'Vikram' });
@@ -58,6 +65,9 @@ describe('coupon redemptions', () => {
       ['used up', redeemMerchant, merchant({ remainingCouponCount: '0' }), /All coupons are redeemed/],
       ['redeemed twice by one customer', redeemMerchant, twice, /already redeemed/],
       ['a loyalty coupon sent as a merchant one', redeemMerchant, loyalty({ minLoyaltyPointsReq: '0' }), /not a MERCHANT coupon/],
+      ['a merchant coupon sent as a loyalty one', redeemLoyalty, merchant(), /^Invalid coupon$/],
+      ['a deleted coupon', redeemMerchant, merchant({ deletedAt: '2024-03-01T10:00:00.000Z' }), /^Invalid coupon$/],
+      ['a bill amount that is not whole rupees', (couponId) => a(m.addCouponDetails, { redeemedCouponId: couponId, custId: asha.userId, billAmount: '540.50' }), merchant(), /digits only/],
       ['platform coupon not claimed', redeemPlatform, platform({ couponStatus: 'Redeemed' }), /already redeemed/],
       ['platform coupon claimed by someone else', redeemPlatform, platform({ claimedBy: vikram.userId }), /claimed by another customer/],
       ['loyalty balance too low', redeemLoyalty, loyalty({ minLoyaltyPointsReq: '31' }), /has 30, the coupon needs 31/],
@@ -172,6 +182,37 @@ describe('loyalty coupons', () => {
     assert.deepEqual(snapshot(db, ['coupons']), before);
     ok(await a(m.deleteCoupon, { couponId: own }));
     assert.deepEqual(ok(await a(q.getLoyaltyCouponList)), []);
+    assert.equal(ok(await a(q.getCouponDetail, { couponId: own })), null, 'a deleted coupon is not found by a scan');
+    assert.match(refusal(await a(m.deleteCoupon, { couponId: own })), /No such coupon/);
+    // Kept for the analytics: the day's "added" count still holds it.
+    const added = JSON.parse(ok(await a(q.getDashboardDetails)).loyaltyCouponAdded) as number[];
+    assert.equal(added.reduce((sum, n) => sum + n, 0), 1);
+  });
+
+  test('a deleted coupon frees its place under the limit; a coupon needs at least 1 point and 1 coupon', async () => {
+    const { db, a } = await loyaltyShop();
+    const held = Array.from({ length: LOYALTY_COUPON_LIMIT }, () => insertCoupon(db, { shopId: 'shop-a', couponType: 'LOYALTY' }).couponId);
+    const coupon = { couponDetails: 'Free facial', totalCouponCount: '5', minLoyaltyPointsReq: '50' };
+    assert.match(refusal(await a(m.addLoyaltyCoupon, coupon)), /maximum/);
+    ok(await a(m.deleteCoupon, { couponId: held[0] }));
+    ok(await a(m.addLoyaltyCoupon, coupon));
+    ok(await a(m.deleteCoupon, { couponId: held[1] }));
+    assert.match(refusal(await a(m.addLoyaltyCoupon, { ...coupon, minLoyaltyPointsReq: '0' })), /at least 1/);
+    assert.match(refusal(await a(m.addLoyaltyCoupon, { ...coupon, totalCouponCount: '000' })), /at least 1/);
+  });
+
+  test('another shop’s coupon is answered with what the scan needs and nothing of that shop', async () => {
+    const { db, a, b } = await loyaltyShop();
+    const { couponId } = insertCoupon(db, { shopId: 'shop-a', couponType: 'LOYALTY', couponAddedby: '+919812345678', userId10Digit: '4821337001', minLoyaltyPointsReq: '40' });
+    const own = ok(await a(q.getCouponDetail, { couponId }));
+    assert.deepEqual([own.shopId, own.minLoyaltyPointsReq, own.pincode], ['shop-a', '40', '560001']);
+    const foreign = ok(
+      await b(
+        parse('query c($id: String) { getCouponDetail(couponId: $id) { couponId couponType shopId couponAddedby userId10Digit pincode couponDetails remainingCouponCount } }'),
+        { id: couponId },
+      ),
+    );
+    assert.deepEqual(foreign, { couponId, couponType: 'LOYALTY', shopId: null, couponAddedby: null, userId10Digit: null, pincode: null, couponDetails: null, remainingCouponCount: null });
   });
 
   test('promo list: the shop’s promo records and the platform codes of its pincode', async () => {
@@ -217,6 +258,60 @@ describe('points and customers', () => {
     assert.match(refusal(await a(m.addPoints, { custId: 'nobody', points: '1', amount: '2' })), /Invalid customer/);
     assert.match(refusal(await a(m.addPoints, { custId: asha.userId, points: 'Infinity', amount: '2' })), /number/);
     assert.deepEqual(snapshot(db, ['points_transactions']), before);
+  });
+
+  test('points for a bill follow the shop’s ratio: other figures, a bill of 0 and a shop without a ratio are refused', async () => {
+    const { db, a, asha, merchant } = await loyaltyShop();
+    insertShop(db, { userId: 'shop-c' });
+    const c = await merchant('shop-c');
+    const before = snapshot(db, ['points_transactions', 'coin_credits']);
+    const add = (points: string, amount: string) => a(m.addPoints, { custId: asha.userId, points, amount });
+    assert.match(refusal(await add('13.0', '25')), /earns 12\.5 points/);
+    assert.match(refusal(await add('0.0', '0')), /0 earns no points/);
+    assert.match(refusal(await add('1', '2.5')), /valid amount/);
+    assert.deepEqual(snapshot(db, ['points_transactions', 'coin_credits']), before);
+    assert.match(refusal(await c(m.addPoints, { custId: asha.userId, points: '1.0', amount: '10' })), /ratio/);
+    ok(await add('12.50', '25'));
+    assert.deepEqual(db.prepare('SELECT points FROM points_transactions').all(), [{ points: '12.5' }], 'stored as the shop’s figure');
+  });
+
+  test('a repeated addition with the same key is stored once; the key cannot be spent on other points', async () => {
+    const { db, a, asha, vikram } = await loyaltyShop();
+    const request = { custId: asha.userId, points: '5.0', amount: '10', requestKey: 'bill-17' };
+    const first = ok(await a(m.addPoints, request));
+    const again = ok(await a(m.addPoints, request));
+    assert.deepEqual(again, first);
+    assert.match(refusal(await a(m.addPoints, { ...request, custId: vikram.userId })), /already used/);
+    ok(await a(m.addPoints, { ...request, requestKey: 'bill-18' }));
+    ok(await a(m.addPoints, { ...request, requestKey: undefined }));
+    assert.equal(ok(await a(q.getPointsDetails, { custId: asha.userId })).items.length, 3);
+    assert.equal((db.prepare('SELECT COUNT(*) AS n FROM coin_credits').get() as { n: number }).n, 3);
+  });
+
+  test('points of a bill: amount ÷ ratio to one decimal, an exact half up', () => {
+    const cases: [string, string | null, string | null][] = [
+      ['25', '2.00', '12.5'],
+      ['10', '3.00', '3.3'],
+      ['1', '4.00', '0.3'],
+      ['1000', '100.00', '10.0'],
+      ['100', '33.33', '3.0'],
+      ['7', '0.13', '53.8'],
+      ['5', '0.01', '500.0'],
+      ['5', '0.00', null],
+      ['5', '', null],
+      ['5', null, null],
+      ['5', 'NaN', null],
+      ['5', '-2.00', null],
+      ['5', '1.005', null],
+    ];
+    for (const [amount, ratio, points] of cases) assert.equal(pointsForBill(amount, ratio), points, `${amount} at ${ratio}`);
+  });
+
+  test('coins come from the settings; settings that hold none refuse the action', () => {
+    assert.equal(coinsFor('pointsForBill', [{ couponRedeemPlomiraPoints: '10' }, {}, {}, { loyaltyPlomiraAdded: '5' }]), '5');
+    for (const points of [[], [{ loyaltyPlomiraAdded: '' }], [{ loyaltyPlomiraAdded: null }]]) {
+      assert.throws(() => coinsFor('pointsForBill', points), /no coin value/);
+    }
   });
 
   test('customers by ids: one entry per id, in order, null for an unknown one', async () => {

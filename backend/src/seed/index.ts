@@ -7,7 +7,7 @@ import { seedAccountRecords } from './account.ts';
 import { seedOfferRecords } from './offers.ts';
 import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
 import { demoProducts } from './catalogue.ts';
-import { insertCoupon, insertPointsTransaction, insertRedemption } from './builders/loyalty.ts';
+import { seedLoyalty } from './builders/loyalty.ts';
 import { seedServiceShop } from './builders/serviceShop.ts';
 import {
   insertBanner,
@@ -75,6 +75,8 @@ export function seedInto(db: Db, publicUrl: string, timeZone = 'Asia/Kolkata'): 
     deliverySlot: JSON.stringify({ [randomUUID()]: { startTime: '10:00', endTime: '12:00' } }),
     pin: JSON.stringify({ location: { lon: 77.6033, lat: 12.9762 } }),
     loyaltyRatio: '10.00',
+    loyaltyAmount: '100',
+    loyaltyPoints: '10',
   });
 
   const customers = [
@@ -138,17 +140,7 @@ export function seedInto(db: Db, publicUrl: string, timeZone = 'Asia/Kolkata'): 
     }),
   );
 
-  const merchant = insertCoupon(db, { shopId, couponType: 'MERCHANT', couponDetails: '10% off on bills above ₹500', custumerAddedCouponToFav: '2' });
-  insertCoupon(db, { shopId, couponType: 'MERCHANT', couponDetails: 'Free delivery weekend', expiryDate: isoDay(-5) });
-  insertCoupon(db, { shopId, couponType: 'PLOMIRA', couponStatus: 'Claim', couponDetails: '₹50 off from Plomira', claimedBy: customers[1].userId, remainingCouponCount: '1', totalCouponCount: '1', minPlomiraPointsReq: '100' });
-  insertCoupon(db, { shopId, couponType: 'LOYALTY', couponDetails: 'Free 1 kg sugar', minLoyaltyPointsReq: '50', expiryDate: null });
-  insertCoupon(db, { shopId, couponType: 'ORDER-PROMO-CODE', couponDetails: '', discountAmount: '30', promocode: 'FIRST30' });
-  insertCoupon(db, { shopId, couponType: 'PLOMIRA-TRANSACTION', couponDetails: 'Promo credit', amount: '100', couponGivenBy: 'Plomira' });
-  insertRedemption(db, { shopId, couponId: merchant.couponId, couponType: 'MERCHANT', custId: customers[0].userId, redeemedDate: isoDay(-1) });
-
-  insertPointsTransaction(db, { shopId, custId: customers[0].userId, points: '80', amount: '800', userPhoneNumber: customers[0].userPhoneNumber, transactionDate: isoDay(-6) });
-  insertPointsTransaction(db, { shopId, custId: customers[0].userId, points: '20', pointsAction: 'redeemed', userPhoneNumber: customers[0].userPhoneNumber, transactionDate: isoDay(-2) });
-  insertPointsTransaction(db, { shopId, custId: customers[2].userId, points: '35', amount: '350', userPhoneNumber: customers[2].userPhoneNumber, transactionDate: isoDay(-1) });
+  seedLoyalty(db, { shopId, customers, day: isoDay });
 
   seedOfferRecords(db, { shopId, pincode: PINCODE, publicUrl, day: isoDay });
 

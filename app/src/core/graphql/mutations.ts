@@ -304,6 +304,7 @@ export const addPoints = gql`
     $userPhoneNumber: String
     $amount: String
     $plomiraPoints: String
+    $requestKey: String
   ) {
     addPoints(
       input: {
@@ -312,6 +313,7 @@ export const addPoints = gql`
         userPhoneNumber: $userPhoneNumber
         amount: $amount
         plomiraPoints: $plomiraPoints
+        requestKey: $requestKey
       }
     ) {
       custId

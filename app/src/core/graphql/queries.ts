@@ -277,7 +277,8 @@ export const getExpiredCouponList = gql`
   }
 `;
 
-// Answers any shop's coupon (or null): the scanning screen compares `shopId` itself.
+// Answers the shop's own coupon whole; another shop's only with its id and type and a null
+// `shopId`, which the scanning screen reports as not valid for this shop.
 export const getCouponDetail = gql`
   query getCouponDetail($couponId: String) {
     getCouponDetail(couponId: $couponId) {
@@ -339,10 +340,11 @@ export const getCustomerById = gql`
   }
 `;
 
-// One entry per id, in the order of the ids: callers match answers to ids by position.
+// One entry per id, in the order of the ids; each carries its id, so callers pair by id.
 export const getCustomerByIds = gql`
   query getCustomerByIds($ids: [ID]) {
     getCustomerByIds(ids: $ids) {
+      userId
       userName
       userPhoneNumber
     }

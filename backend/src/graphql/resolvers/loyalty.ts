@@ -4,30 +4,65 @@ import { lookUpCustomerById, lookUpCustomersByIds, lookUpCustomersByPhone } from
 import { customerById } from '../customers.ts';
 import { DECIMAL, DIGITS, platformPhone, textArg } from './argChecks.ts';
 import { insertRow, selectList } from './columns.ts';
-import { COINS, LOYALTY_COUPON_LIMIT } from './platformRules.ts';
+import { coinsFor, LOYALTY_COUPON_LIMIT } from './platformRules.ts';
 import { creditCoins, redeemCoupon } from './redemptions.ts';
 import { loadShop, requireShop, today } from './shop.ts';
 import { COUPON_COLUMNS, POINTS_COLUMNS, REDEMPTION_COLUMNS } from './shopTables.ts';
 
-const { claimedBy: _claimedBy, createdAt: _couponCreatedAt, ...COUPON_ANSWER_COLUMNS } = COUPON_COLUMNS;
-const { createdAt: _pointsCreatedAt, ...POINTS_ANSWER_COLUMNS } = POINTS_COLUMNS;
+const { claimedBy: _claimedBy, createdAt: _couponCreatedAt, deletedAt: _deletedAt, ...COUPON_ANSWER_COLUMNS } = COUPON_COLUMNS;
+const { createdAt: _pointsCreatedAt, requestKey: _requestKey, ...POINTS_ANSWER_COLUMNS } = POINTS_COLUMNS;
 const COUPON_SELECT = `SELECT ${selectList(COUPON_ANSWER_COLUMNS)} FROM coupons`;
 const POINTS_SELECT = `SELECT ${selectList(POINTS_ANSWER_COLUMNS)} FROM points_transactions`;
 const NEWEST_COUPONS = 'ORDER BY added_date DESC, created_at DESC, rowid DESC';
+const NEWEST_ENTRIES = 'ORDER BY transaction_date DESC, created_at DESC, rowid DESC';
 // The coupons the "Coupon" screen redeems by scanning; the other kinds have lists of their own.
 const SCANNED_TYPES = "coupon_type IN ('MERCHANT', 'PLOMIRA')";
+// Deleted coupons stay in the table for the analytics, and nowhere else.
+const LIVE = 'deleted_at IS NULL';
 const MAX_IDS = 100;
+
+/**
+ * The points a bill earns: amount ÷ ratio to one decimal, an exact half rounding up; null when the
+ * ratio is not a positive figure with at most two decimals. Worked in whole tenths and hundredths,
+ * so a half is a half and not the float just below it (ratio 4.00 and amount 1 give 0.3).
+ */
+export function pointsForBill(amount: string, ratio: string | null | undefined): string | null {
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(ratio ?? '');
+  if (!match || !/^\d{1,9}$/.test(amount)) return null;
+  const hundredths = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  if (hundredths === 0) return null;
+  const tenths = Math.floor((2000 * Number(amount) + hundredths) / (2 * hundredths));
+  return `${Math.floor(tenths / 10)}.${tenths % 10}`;
+}
 
 function addPoints(args: Args, ctx: ResolverContext) {
   const input: Args = args.input ?? {};
-  const number = (label: string, invalid: string) => ({ label, required: true, max: 12, pattern: DECIMAL, invalid });
-  const points = textArg(input, 'points', number('Points', 'Points must be a number'));
-  const amount = textArg(input, 'amount', number('Bill amount', 'Enter valid amount'));
-  requireShop(ctx);
+  const points = textArg(input, 'points', { label: 'Points', required: true, max: 12, pattern: DECIMAL, invalid: 'Points must be a number' }) as string;
+  const amount = textArg(input, 'amount', { label: 'Bill amount', required: true, max: 9, pattern: DIGITS, invalid: 'Enter valid amount' }) as string;
+  const requestKey = textArg(input, 'requestKey', { label: 'Request key', max: 100 });
+  if (Number(amount) < 1) throw new UserError('A bill amount of 0 earns no points');
+  const shop = requireShop(ctx);
   const customer = customerById(ctx.db, typeof input.custId === 'string' ? input.custId : null);
   if (!customer) throw new UserError('Invalid customer');
-  const transactionId = randomUUID();
-  ctx.db.transaction(() => {
+  // The shop's stored ratio decides the points; a client figure that differs is refused, not fixed.
+  const earned = pointsForBill(amount, shop.loyaltyRatio as string | null);
+  if (earned === null) throw new UserError('Set the loyalty ratio of the shop before adding points');
+  if (Number(points) !== Number(earned)) {
+    throw new UserError(`A bill of ${amount} earns ${earned} points at the shop's ratio of ${shop.loyaltyRatio}, not ${points}`);
+  }
+  const coins = coinsFor('pointsForBill');
+  return ctx.db.transaction(() => {
+    if (requestKey) {
+      const stored = ctx.db
+        .prepare(`${POINTS_SELECT} WHERE shop_id = ? AND request_key = ?`)
+        .get(ctx.shopId, requestKey) as Record<string, unknown> | undefined;
+      if (stored) {
+        // A retry of an addition that was stored but whose answer was lost.
+        if (stored.custId === customer.userId && stored.amount === amount) return stored;
+        throw new UserError('This request was already used for other points; nothing was added');
+      }
+    }
+    const transactionId = randomUUID();
     insertRow(ctx.db, 'points_transactions', POINTS_COLUMNS, {
       transactionId,
       shopId: ctx.shopId,
@@ -35,16 +70,17 @@ function addPoints(args: Args, ctx: ResolverContext) {
       transactionDate: today(ctx),
       pointsType: 'bill',
       pointsAction: 'added',
-      points,
+      points: earned,
       amount,
       // The ledger keeps the number the platform knows for the customer, whatever form was scanned.
       userPhoneNumber: customer.userPhoneNumber,
-      plomiraPoints: COINS.pointsForBill,
+      plomiraPoints: coins,
       createdAt: ctx.now().toISOString(),
+      requestKey,
     });
-    creditCoins(ctx, customer.userId, COINS.pointsForBill, 'loyalty points for a bill');
+    creditCoins(ctx, customer.userId, coins, 'loyalty points for a bill');
+    return ctx.db.prepare(`${POINTS_SELECT} WHERE transaction_id = ?`).get(transactionId);
   })();
-  return ctx.db.prepare(`${POINTS_SELECT} WHERE transaction_id = ?`).get(transactionId);
 }
 
 function addLoyaltyCoupon(args: Args, ctx: ResolverContext) {
@@ -56,7 +92,7 @@ function addLoyaltyCoupon(args: Args, ctx: ResolverContext) {
     max: 5,
     pattern: DIGITS,
     invalid: 'Please enter valid points',
-  });
+  }) as string;
   const totalCouponCount = textArg(input, 'totalCouponCount', {
     label: 'Total count',
     required: true,
@@ -64,8 +100,11 @@ function addLoyaltyCoupon(args: Args, ctx: ResolverContext) {
     pattern: DIGITS,
     invalid: 'Please enter valid number',
   }) as string;
+  // A coupon that costs nothing, or of which there is none, is no reward to offer.
+  if (Number(minLoyaltyPointsReq) < 1) throw new UserError('Loyalty points must be at least 1');
+  if (Number(totalCouponCount) < 1) throw new UserError('Total count must be at least 1');
   const shop = requireShop(ctx);
-  const held = ctx.db.prepare("SELECT COUNT(*) AS n FROM coupons WHERE shop_id = ? AND coupon_type = 'LOYALTY'").get(ctx.shopId) as {
+  const held = ctx.db.prepare(`SELECT COUNT(*) AS n FROM coupons WHERE shop_id = ? AND coupon_type = 'LOYALTY' AND ${LIVE}`).get(ctx.shopId) as {
     n: number;
   };
   if (held.n >= LOYALTY_COUPON_LIMIT) throw new UserError(`You can have maximum ${LOYALTY_COUPON_LIMIT} coupons`);
@@ -76,7 +115,7 @@ function addLoyaltyCoupon(args: Args, ctx: ResolverContext) {
     couponType: 'LOYALTY',
     couponStatus: 'Added',
     couponDetails,
-    minLoyaltyPointsReq,
+    minLoyaltyPointsReq: String(Number(minLoyaltyPointsReq)),
     totalCouponCount,
     remainingCouponCount: String(Number(totalCouponCount)),
     addedDate: today(ctx),
@@ -94,7 +133,7 @@ function deleteCoupon(args: Args, ctx: ResolverContext) {
   const couponId: unknown = args.input?.couponId;
   const coupon =
     typeof couponId === 'string'
-      ? (ctx.db.prepare(`${COUPON_SELECT} WHERE coupon_id = ? AND shop_id = ?`).get(couponId, ctx.shopId) as
+      ? (ctx.db.prepare(`${COUPON_SELECT} WHERE coupon_id = ? AND shop_id = ? AND ${LIVE}`).get(couponId, ctx.shopId) as
           | Record<string, unknown>
           | undefined)
       : undefined;
@@ -103,39 +142,51 @@ function deleteCoupon(args: Args, ctx: ResolverContext) {
   if (coupon.couponType !== 'LOYALTY' && coupon.couponType !== 'MERCHANT') {
     throw new UserError('This coupon belongs to the platform and cannot be deleted');
   }
-  ctx.db.prepare('DELETE FROM coupons WHERE coupon_id = ?').run(couponId);
+  ctx.db.prepare('UPDATE coupons SET deleted_at = ? WHERE coupon_id = ?').run(ctx.now().toISOString(), couponId);
   return coupon;
+}
+
+/** A redemption's bill amount: whole rupees, or none when the merchant typed nothing. */
+function billAmountOf(input: Args): string | undefined {
+  if (input.billAmount === '') return undefined;
+  return textArg(input, 'billAmount', { label: 'Bill amount', max: 10, pattern: DIGITS, invalid: 'Enter the bill amount in whole rupees (digits only)' });
 }
 
 export const loyaltyResolvers: ResolverMap = {
   Query: {
     getCouponList: (_args, ctx) =>
       ctx.db
-        .prepare(`${COUPON_SELECT} WHERE shop_id = ? AND ${SCANNED_TYPES} AND expiry_date >= ? ${NEWEST_COUPONS}`)
+        .prepare(`${COUPON_SELECT} WHERE shop_id = ? AND ${LIVE} AND ${SCANNED_TYPES} AND expiry_date >= ? ${NEWEST_COUPONS}`)
         .all(ctx.shopId, today(ctx)),
     getExpiredCouponList: (_args, ctx) =>
       ctx.db
         .prepare(
-          `${COUPON_SELECT} WHERE shop_id = ? AND ${SCANNED_TYPES}
+          `${COUPON_SELECT} WHERE shop_id = ? AND ${LIVE} AND ${SCANNED_TYPES}
            AND (expiry_date IS NULL OR expiry_date < ?) ${NEWEST_COUPONS}`,
         )
         .all(ctx.shopId, today(ctx)),
     getLoyaltyCouponList: (_args, ctx) =>
-      ctx.db.prepare(`${COUPON_SELECT} WHERE shop_id = ? AND coupon_type = 'LOYALTY' ${NEWEST_COUPONS}`).all(ctx.shopId),
+      ctx.db.prepare(`${COUPON_SELECT} WHERE shop_id = ? AND coupon_type = 'LOYALTY' AND ${LIVE} ${NEWEST_COUPONS}`).all(ctx.shopId),
     getPromoCouponList: (_args, ctx) => {
       const shop = loadShop(ctx.db, ctx.shopId);
       return ctx.db
         .prepare(
-          `${COUPON_SELECT} WHERE coupon_type IN ('ORDER-PROMO-CODE', 'PLOMIRA-TRANSACTION')
+          `${COUPON_SELECT} WHERE coupon_type IN ('ORDER-PROMO-CODE', 'PLOMIRA-TRANSACTION') AND ${LIVE}
            AND (shop_id = ? OR (shop_id IS NULL AND pincode = ?)) ${NEWEST_COUPONS}`,
         )
         .all(ctx.shopId, shop?.userPincode ?? null);
     },
-    // Any shop's coupon is answered: the scanning screen tells the merchant whose it is.
-    getCouponDetail: (args, ctx) =>
-      typeof args.couponId === 'string'
-        ? (ctx.db.prepare(`${COUPON_SELECT} WHERE coupon_id = ?`).get(args.couponId) ?? null)
-        : null,
+    getCouponDetail: (args, ctx) => {
+      if (typeof args.couponId !== 'string') return null;
+      const coupon = ctx.db.prepare(`${COUPON_SELECT} WHERE coupon_id = ? AND ${LIVE}`).get(args.couponId) as
+        | Record<string, unknown>
+        | undefined;
+      if (!coupon) return null;
+      if (coupon.shopId === ctx.shopId) return coupon;
+      // Another shop's coupon: enough for the scanning screen to say it is not this shop's, and
+      // nothing of that shop or its owner.
+      return { couponId: coupon.couponId, couponType: coupon.couponType, shopId: null };
+    },
     getCustDetailForCoupon: (args, ctx) => {
       const rows = ctx.db
         .prepare(
@@ -161,11 +212,11 @@ export const loyaltyResolvers: ResolverMap = {
     },
     getPointsDetails: (args, ctx) => ({
       items: ctx.db
-        .prepare(`${POINTS_SELECT} WHERE shop_id = ? AND cust_id = ? ORDER BY transaction_date DESC, created_at DESC, rowid DESC`)
+        .prepare(`${POINTS_SELECT} WHERE shop_id = ? AND cust_id = ? ${NEWEST_ENTRIES}`)
         .all(ctx.shopId, typeof args.custId === 'string' ? args.custId : null),
     }),
     getLoyaltyByCustomer: (_args, ctx) =>
-      ctx.db.prepare(`${POINTS_SELECT} WHERE shop_id = ? ORDER BY transaction_date, created_at, rowid`).all(ctx.shopId),
+      ctx.db.prepare(`${POINTS_SELECT} WHERE shop_id = ? ${NEWEST_ENTRIES}`).all(ctx.shopId),
   },
   Mutation: {
     addPoints,
@@ -175,7 +226,7 @@ export const loyaltyResolvers: ResolverMap = {
         type: 'MERCHANT',
         couponId: input.redeemedCouponId,
         custId: input.custId,
-        billAmount: textArg(input, 'billAmount', { label: 'Bill amount', max: 15 }),
+        billAmount: billAmountOf(input),
       });
     },
     updateCouponDetails: (args, ctx) => {
@@ -184,7 +235,7 @@ export const loyaltyResolvers: ResolverMap = {
         type: 'PLOMIRA',
         couponId: input.couponId,
         custId: input.custId,
-        billAmount: textArg(input, 'billAmount', { label: 'Bill amount', max: 15 }),
+        billAmount: billAmountOf(input),
       });
     },
     addLoyaltyCouponDetails: (args, ctx) => {

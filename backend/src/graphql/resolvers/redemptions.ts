@@ -3,7 +3,7 @@ import type { Db } from '../../db/index.ts';
 import { UserError, type ResolverContext } from '../context.ts';
 import { customerById } from '../customers.ts';
 import { insertRow, selectList } from './columns.ts';
-import { COINS } from './platformRules.ts';
+import { coinsFor } from './platformRules.ts';
 import { requireShop, today } from './shop.ts';
 import { COUPON_COLUMNS, POINTS_COLUMNS, REDEMPTION_COLUMNS } from './shopTables.ts';
 
@@ -21,6 +21,7 @@ interface StoredCoupon {
   minLoyaltyPointsReq: string | null;
   redeemedCouponId: string | null;
   claimedBy: string | null;
+  deletedAt: string | null;
 }
 
 const { createdAt: _createdAt, ...REDEMPTION_ANSWER_COLUMNS } = REDEMPTION_COLUMNS;
@@ -70,8 +71,8 @@ export interface RedemptionRequest {
 export function redeemCoupon(ctx: ResolverContext, request: RedemptionRequest) {
   const { db } = ctx;
   const { type } = request;
-  const coins = type === 'LOYALTY' ? COINS.loyaltyCouponRedemption : COINS.couponRedemption;
   requireShop(ctx);
+  const coins = coinsFor(type === 'LOYALTY' ? 'loyaltyCouponRedemption' : 'couponRedemption');
   return db.transaction(() => {
     const customer = customerById(db, typeof request.custId === 'string' ? request.custId : null);
     if (!customer) throw new UserError('Invalid customer');
@@ -81,9 +82,12 @@ export function redeemCoupon(ctx: ResolverContext, request: RedemptionRequest) {
             | StoredCoupon
             | undefined)
         : undefined;
-    if (!coupon) throw new UserError('Invalid coupon');
+    // A deleted coupon is kept for the analytics only.
+    if (!coupon || coupon.deletedAt !== null) throw new UserError('Invalid coupon');
     if (coupon.shopId !== ctx.shopId) throw new UserError('Coupon is not valid for this shop');
-    if (coupon.couponType !== type) throw new UserError(`Invalid coupon: this is not a ${type} coupon`);
+    if (coupon.couponType !== type) {
+      throw new UserError(type === 'LOYALTY' ? 'Invalid coupon' : `Invalid coupon: this is not a ${type} coupon`);
+    }
     const day = today(ctx);
     // Loyalty coupons have no last day; every other coupon without one counts as expired.
     if (type !== 'LOYALTY' && !(coupon.expiryDate && coupon.expiryDate >= day)) throw new UserError('Coupon is expired');

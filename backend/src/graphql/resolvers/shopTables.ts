@@ -128,6 +128,7 @@ export const COUPON_COLUMNS: ColumnMap = {
   userId10Digit: 'user_id_10_digit',
   claimedBy: 'claimed_by',
   createdAt: 'created_at',
+  deletedAt: 'deleted_at',
 };
 
 export const REDEMPTION_COLUMNS: ColumnMap = {
@@ -162,6 +163,7 @@ export const POINTS_COLUMNS: ColumnMap = {
   userPhoneNumber: 'user_phone_number',
   plomiraPoints: 'plomira_points',
   createdAt: 'created_at',
+  requestKey: 'request_key',
 };
 
 export const BANNER_COLUMNS: ColumnMap = {
