@@ -57,7 +57,8 @@ export default function Home({ componentId }: HomeProps) {
   const { width } = useWindowDimensions();
 
   const [loaded, setLoaded] = useState(false);
-  const [loyaltyRatio, setLoyaltyRatioText] = useState('');
+  // Empty until the shop record is read; absent once it is read and the shop has set no ratio.
+  const [loyaltyRatio, setLoyaltyRatioText] = useState<string | undefined>('');
   const [loyaltyAmount, setLoyaltyAmountText] = useState('');
   const [count, setCount] = useState('');
   const [homePageBanner01, setHomePageBanner01] = useState<BannerRecord | null>(null);
@@ -96,7 +97,8 @@ export default function Home({ componentId }: HomeProps) {
         const record = answer.data?.getShopDetails;
         if (record && active) {
           dispatch(setShopDetails(record));
-          setLoyaltyRatio(text(record.loyaltyRatio), text(record.loyaltyAmount));
+          setLoyaltyRatioText(typeof record.loyaltyRatio === 'string' && record.loyaltyRatio !== '' ? record.loyaltyRatio : undefined);
+          setLoyaltyAmountText(text(record.loyaltyAmount));
         }
       } catch {
         // The store keeps what an earlier run put there.

@@ -18,3 +18,14 @@ export function tenDigitsOf(text: string): string | null {
 export function phoneFromBillingQr(scanned: unknown): string | null {
   return typeof scanned === 'string' ? tenDigitsOf(scanned) : null;
 }
+
+// The loyalty screens read the customer's phone QR code in its platform form: "91" and ten digits
+// starting with 5 to 9, with or without a leading "+", and nothing around it.
+const loyaltyPhonePattern = /^(\+){0,1}91([56789]\d{9})$/;
+
+/** The customer's number as the platform stores it ("+91" and ten digits), or null. */
+export function phoneFromLoyaltyQr(scanned: unknown): string | null {
+  if (typeof scanned !== 'string') return null;
+  const match = loyaltyPhonePattern.exec(scanned);
+  return match ? `+91${match[2]}` : null;
+}

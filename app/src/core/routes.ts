@@ -52,7 +52,8 @@ export interface RouteProps {
   AddCustomer: Record<string, never>;
   addCustomerInputDialogBox: Record<string, never>;
   ReachUs: { contact?: string; email?: string };
-  LoyaltyHistory: { data?: string };
+  /** `data`: the customer's phone number as stored; `custId`: the customer, whom the phone may not single out. */
+  LoyaltyHistory: { data?: string; custId?: string };
   PlomiraCaptain: Record<string, never>;
   Faq: Record<string, never>;
   Terms: Record<string, never>;
@@ -284,8 +285,8 @@ export function goToReachUs(componentId: string, contact?: string, email?: strin
   push(componentId, ScreenNames.ReachUs, { contact, email }, { colour: red });
 }
 
-export function goToLoyaltyHistory(componentId: string, data?: string): void {
-  push(componentId, ScreenNames.LoyaltyHistory, { data }, { colour: yellow });
+export function goToLoyaltyHistory(componentId: string, data?: string, custId?: string): void {
+  push(componentId, ScreenNames.LoyaltyHistory, { data, custId }, { colour: yellow });
 }
 
 export function goToPlomiraCaptain(componentId: string): void {

@@ -1,9 +1,201 @@
-import type { ScreenProps } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+// The "Loyalty Points" screen: one customer's standing with the shop, and points for a bill.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { Navigation, type ScreenProps } from '../core/navigation';
+import OfflineBanner from '../core/OfflineBanner';
+import type { PointsTransaction } from '../core/records';
 import type { RouteProps } from '../core/routes';
+import { colors, style } from '../core/style';
+import { Busy } from '../core/widgets/Busy';
+import { showAlert, showDialog } from '../device/alerts';
+import { useMounted } from '../billing/useMounted';
+import { LoyaltyHeader } from './LoyaltyHeader';
+import { billAmountProblem, ledgerTotals, pointsForBill, pointsPreview, tenthsText, todayText, visitDates } from './loyaltyRules';
+import { loadCustomersByPhone, loadLedger, refusalText, sendPoints } from './loyaltyQueries';
+import { COINS_UNKNOWN, useCoins } from './useCoins';
 
 export type LoyaltyDetailsProps = ScreenProps & RouteProps['loyaltyDetails'];
 
-export default function LoyaltyDetails({ componentId }: LoyaltyDetailsProps) {
-  return <Placeholder name="loyaltyDetails" componentId={componentId} />;
+export const CUSTOMER_NOT_LOADED = 'The customer could not be loaded. Go back and try again.';
+export const POINTS_NOT_ADDED = 'The points were not added: the platform did not answer. Try again.';
+
+interface HistoryEntry {
+  key: string;
+  points: string;
+  date: string;
 }
+
+export default function LoyaltyDetails({ componentId, data = '', ratio }: LoyaltyDetailsProps) {
+  const mounted = useMounted();
+  const { ensureCoins } = useCoins(3, 'loyaltyPlomiraAdded');
+  const [customer, setCustomer] = useState<{ userId: string; userName: string } | null>(null);
+  const [added, setAdded] = useState(0);
+  const [redeemed, setRedeemed] = useState(0);
+  const [dates, setDates] = useState({ customerSince: '', previousVisit: '' });
+  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const adding = useRef(false);
+  // One key per bill: a retry of the same amount after a lost answer is stored once.
+  const request = useRef<{ amount: string; key: string } | null>(null);
+
+  useEffect(() => {
+    const showLedger = (entries: PointsTransaction[]) => {
+      const totals = ledgerTotals(entries);
+      setAdded(totals.added);
+      setRedeemed(totals.redeemed);
+      setDates(visitDates(entries, 'added'));
+      setHistory(
+        entries
+          .filter((entry) => entry.pointsAction === 'added')
+          .map((entry, index) => ({ key: entry.transactionId ?? String(index), points: entry.points ?? '', date: entry.transactionDate ?? '' })),
+      );
+    };
+    void (async () => {
+      setBusy(true);
+      let found;
+      try {
+        [found] = await loadCustomersByPhone(data);
+      } catch {
+        if (mounted.current) setBusy(false);
+        return;
+      }
+      if (!mounted.current) return;
+      if (!found?.userId) {
+        showDialog('Customer Not Found', '', [{ text: 'OK', onPress: () => Navigation.pop(componentId) }]);
+        return;
+      }
+      setCustomer({ userId: found.userId, userName: found.userName ?? '' });
+      try {
+        const entries = await loadLedger(found.userId);
+        if (mounted.current) showLedger(entries);
+      } catch {
+        // The totals stay 0.
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    })();
+  }, [data, componentId, mounted]);
+
+  const addPoints = async (custId: string, billAmount: string, points: string) => {
+    adding.current = true;
+    setBusy(true);
+    try {
+      const coins = await ensureCoins();
+      if (coins === null) {
+        showAlert(COINS_UNKNOWN);
+        return;
+      }
+      if (request.current?.amount !== billAmount) request.current = { amount: billAmount, key: uuidv4() };
+      try {
+        await sendPoints({ custId, points, userPhoneNumber: data, amount: billAmount, plomiraPoints: coins, requestKey: request.current.key });
+      } catch (error) {
+        if (mounted.current) showAlert(refusalText(error, POINTS_NOT_ADDED));
+        return;
+      }
+      request.current = null;
+      if (!mounted.current) return;
+      setHistory((entries) => [{ key: uuidv4(), points, date: todayText() }, ...entries]);
+      setAdded((total) => total + Number(points));
+      setAmount('');
+      showDialog('Loyalty Points and Plomira coins added', '', [{ text: 'OK' }]);
+    } finally {
+      adding.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const CheckTextInput = () => {
+    Keyboard.dismiss();
+    if (adding.current) return;
+    const problem = billAmountProblem(amount, ratio);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    if (!customer) {
+      showAlert(CUSTOMER_NOT_LOADED);
+      return;
+    }
+    const points = pointsForBill(amount, ratio) as string;
+    const billAmount = amount;
+    showDialog(`For ${billAmount} you are adding ${points} points`, 'Are you sure ?', [
+      { text: 'Yes', onPress: () => void addPoints(customer.userId, billAmount, points) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
+      <LoyaltyHeader title="Loyalty Points" onBack={() => Navigation.pop(componentId)} />
+      <OfflineBanner />
+      <View style={styles.summary}>
+        <Text style={styles.totalLabel}>Total Points</Text>
+        <Text style={styles.total}>{tenthsText(added - redeemed)}</Text>
+        {customer && <Text style={styles.line}>Name : {customer.userName}</Text>}
+        <Text style={styles.line}>Phone No : {data}</Text>
+        <Text style={styles.line}>Customer Since : {dates.customerSince}</Text>
+        <Text style={styles.line}>Previous Visit : {dates.previousVisit}</Text>
+        <Text style={styles.line}>Total Points Redeemed : {tenthsText(redeemed)}</Text>
+        <Text style={styles.line}>Overall Points : {tenthsText(added)}</Text>
+      </View>
+      <View style={styles.addRow}>
+        <TextInput
+          accessibilityLabel="Enter bill amount"
+          placeholder="Enter bill amount"
+          keyboardType="numeric"
+          inputMode="numeric"
+          maxLength={6}
+          value={amount}
+          onChangeText={setAmount}
+          style={styles.input}
+        />
+        <Text style={styles.preview}>Points : {pointsPreview(amount, ratio)} </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={CheckTextInput}
+        style={[style.RedBtn, styles.button, busy && styles.disabled]}
+      >
+        <Text style={styles.buttonText}>Add Point</Text>
+      </Pressable>
+      <Text style={styles.heading}>Points History</Text>
+      <FlatList
+        data={history}
+        numColumns={2}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) => (
+          <View style={styles.box}>
+            <Text style={styles.boxPoints}>{tenthsText(Number(item.points) || 0)}</Text>
+            <Text style={styles.boxLabel}>Points</Text>
+            <Text style={styles.boxDate}>{item.date}</Text>
+          </View>
+        )}
+      />
+      <Busy visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  summary: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: colors.loyaltyYellow },
+  totalLabel: { fontSize: 14, color: colors.detailText },
+  total: { fontSize: 28, fontWeight: 'bold', color: colors.detailText, marginBottom: 8 },
+  line: { fontSize: 14, color: colors.detailText, marginBottom: 2 },
+  addRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  input: { flex: 1, borderWidth: 1, borderColor: colors.divider, borderRadius: 5, height: 44, paddingHorizontal: 10, fontSize: 16 },
+  preview: { marginLeft: 12, fontSize: 14, color: colors.detailText },
+  button: { marginHorizontal: 15, marginTop: 15 },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
+  heading: { margin: 15, marginBottom: 5, fontSize: 16, fontWeight: 'bold', color: colors.detailText },
+  box: { flex: 1, margin: 8, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: colors.divider, alignItems: 'center' },
+  boxPoints: { fontSize: 18, fontWeight: 'bold', color: colors.brandRed },
+  boxLabel: { fontSize: 12, color: colors.secondaryText },
+  boxDate: { fontSize: 12, color: colors.detailText, marginTop: 4 },
+});

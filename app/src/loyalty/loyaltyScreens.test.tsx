@@ -1,0 +1,256 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goToCoupon, goToLoyaltyTabs } from '../core/routes';
+import { fixtures, startTestPlatform, type TestPlatform } from '../../test/backendClient';
+import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../test/appScreens';
+import { watchGraphql } from '../../test/heldRequests';
+import { loyaltyFixtures, loyaltyMerchant, openOverHome, shownScreens } from '../../test/loyaltyScreens';
+import { scanner } from '../../test/scannerRecorder';
+
+jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
+// The camera is stood in for by a recorder: a test reads a code by calling the scanner's handler.
+jest.mock('../device/scanner', () => {
+  const { scanner: recorder } = jest.requireActual('../../test/scannerRecorder');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    CAMERA_PERMISSION_DENIED: 'CAMERA permission denied',
+    askCameraPermission: async () => 'granted',
+    QrScanner: (props: unknown) => {
+      recorder.props = props;
+      return <Text>Camera</Text>;
+    },
+  };
+});
+
+jest.setTimeout(60_000);
+
+let platform: TestPlatform;
+
+beforeEach(async () => {
+  platform = await startTestPlatform();
+  shownAlerts.length = 0;
+  scanner.props = null;
+});
+
+afterEach(async () => {
+  await platform.close();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const today = () => new Date().toISOString().slice(0, 10);
+const dayAfter = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
+async function scan(text: string) {
+  await until(() => screen.getByText('Camera'));
+  act(() => scanner.props?.onScanned(text));
+  await settle();
+}
+
+describe('coupon redemption', () => {
+  test('a valid coupon is redeemed once for the typed amount; refused ones say why, the platform’s reasons included', async () => {
+    const shopId = await loyaltyMerchant(platform);
+    const priya = fixtures.insertCustomer(platform.db, { userName: 'Priya' });
+    const arjun = fixtures.insertCustomer(platform.db, { userName: 'Arjun' });
+    const valid = loyaltyFixtures.insertCoupon(platform.db, { shopId, couponDetails: '10% off', expiryDate: dayAfter(3), remainingCouponCount: '2' });
+    const expired = loyaltyFixtures.insertCoupon(platform.db, { shopId, expiryDate: dayAfter(-2) });
+    const foreign = loyaltyFixtures.insertCoupon(platform.db, { shopId: 'another-shop', expiryDate: dayAfter(3) });
+    const claimed = loyaltyFixtures.insertCoupon(platform.db, {
+      shopId,
+      couponType: 'PLOMIRA',
+      couponStatus: 'Claim',
+      claimedBy: arjun.userId,
+      remainingCouponCount: null,
+      expiryDate: dayAfter(3),
+    });
+    await openOverHome(() => goToCoupon('home'));
+    await until(() => screen.getByText('10% off'));
+
+    const refusals: [string, string][] = [
+      ['no mark at all', 'Invalid QR code'],
+      [`nobody+${valid.couponId}+PLOMIRAMERCHANT`, 'Invalid customer'],
+      [`${priya.userId}+${expired.couponId}+PLOMIRAMERCHANT`, 'Coupon is expired'],
+      [`${priya.userId}+${foreign.couponId}+PLOMIRAMERCHANT`, 'Coupon is not valid for this shop'],
+    ];
+    for (const [text, message] of refusals) {
+      press('Scan QR code');
+      await scan(text);
+      await until(() => expect(lastAlert()?.title).toBe(message));
+      expect(screen.queryByText('Camera')).toBeNull();
+    }
+
+    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
+    press('Scan QR code');
+    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
+    await until(() => screen.getByText('Enter bill amount'));
+    press('Ok');
+    await until(() => expect(lastAlert()?.title).toBe('This coupon was claimed by another customer'));
+    expect(screen.queryByText('Enter bill amount')).toBeNull();
+
+    const traffic = watchGraphql(['addCouponDetails']);
+    try {
+      press('Scan QR code');
+      await scan(`${priya.userId}+${valid.couponId}+PLOMIRAMERCHANT`);
+      await until(() => screen.getByText('Enter bill amount'));
+      fireEvent.changeText(screen.getByLabelText('Bill Amount'), '540.5');
+      press('Ok');
+      expect(lastAlert()?.title).toBe('Enter the bill amount in whole rupees');
+      fireEvent.changeText(screen.getByLabelText('Bill Amount'), '540');
+      press('Ok');
+      press('Ok');
+      await until(() => expect(traffic.held).toHaveLength(1));
+      // No answer: the dialog stays with the amount, and "Ok" tries again.
+      act(() => traffic.held[0].fail());
+      await until(() => expect(lastAlert()?.title).toMatch(/did not answer/));
+      expect(screen.getByLabelText('Bill Amount').props.value).toBe('540');
+      press('Ok');
+      await until(() => expect(traffic.held).toHaveLength(1));
+      await settle();
+      expect(traffic.held).toHaveLength(1);
+      traffic.held[0].release();
+    } finally {
+      traffic.restore();
+    }
+    await until(() => expect(lastAlert()?.title).toBe('Coupon Redeemed and 10 Plomira coins added for customer Priya'));
+    const rows = platform.db.prepare('SELECT cust_id, bill_amount FROM coupon_redemptions').all();
+    expect(rows).toEqual([{ cust_id: priya.userId, bill_amount: '540' }]);
+  });
+});
+
+describe('loyalty points', () => {
+  test('a shop without a ratio sets one first; a scanned "91" number opens the customer, whose bill earns points once', async () => {
+    const shopId = await loyaltyMerchant(platform);
+    const priya = fixtures.insertCustomer(platform.db, { userName: 'Priya', userPhoneNumber: '+919845000001' });
+    loyaltyFixtures.insertPointsTransaction(platform.db, { shopId, custId: priya.userId, points: '10', transactionDate: '2024-01-05' });
+    loyaltyFixtures.insertPointsTransaction(platform.db, { shopId, custId: priya.userId, points: '4', pointsAction: 'redeemed', transactionDate: '2024-02-05' });
+    const ratios: string[][] = [];
+    await openOverHome(() => goToLoyaltyTabs('home', undefined, (ratio, amount) => ratios.push([ratio, amount])));
+
+    await until(() => screen.getByLabelText('Enter Amount'));
+    fireEvent.changeText(screen.getByLabelText('Enter Amount'), '100');
+    fireEvent.changeText(screen.getByLabelText('Enter Loyalty Points'), '0');
+    press('Set Loyalty');
+    expect(lastAlert()?.title).toBe('Enter at least 1 loyalty point');
+    fireEvent.changeText(screen.getByLabelText('Enter Loyalty Points'), '3');
+    press('Set Loyalty');
+    await until(() => screen.getByText('3.00 Point(s) is given for Rs 100. To change contact plomira'));
+    expect(ratios).toEqual([['33.33', '100']]);
+
+    press('Scan QR Code');
+    await scan('+914845000001');
+    expect(lastAlert()?.title).toBe('Scan a Valid Plomira QR Code');
+    press('Scan QR Code');
+    await scan('919845000001');
+    await until(() => screen.getByText('Name : Priya'));
+    screen.getByText('Phone No : +919845000001');
+    screen.getByText('Total Points Redeemed : 4.0');
+    screen.getByText('Customer Since : 2024-01-05');
+    screen.getByText('Previous Visit : 2024-02-05');
+
+    fireEvent.changeText(screen.getByLabelText('Enter bill amount'), '0');
+    press('Add Point');
+    expect(lastAlert()?.title).toBe('A bill amount of 0 earns no points');
+    fireEvent.changeText(screen.getByLabelText('Enter bill amount'), '250');
+    screen.getByText('Points : 7.5');
+
+    const traffic = watchGraphql(['addPoints']);
+    try {
+      press('Add Point');
+      expect(lastAlert()?.title).toBe('For 250 you are adding 7.5 points');
+      pressAlertButton('Yes');
+      await until(() => expect(traffic.held).toHaveLength(1));
+      const firstKey = traffic.held[0].variables.requestKey;
+      act(() => traffic.held[0].fail());
+      await until(() => expect(lastAlert()?.title).toMatch(/did not answer/));
+      press('Add Point');
+      pressAlertButton('Yes');
+      await until(() => expect(traffic.held).toHaveLength(1));
+      expect(traffic.held[0].variables).toMatchObject({ requestKey: firstKey, points: '7.5', amount: '250', plomiraPoints: '5', userPhoneNumber: '+919845000001' });
+      traffic.held[0].release();
+    } finally {
+      traffic.restore();
+    }
+    await until(() => expect(lastAlert()?.title).toBe('Loyalty Points and Plomira coins added'));
+    screen.getByText('Overall Points : 17.5');
+    screen.getByText('13.5');
+    expect(platform.db.prepare("SELECT points, amount FROM points_transactions WHERE points_action = 'added' AND amount IS NOT NULL").all()).toEqual([
+      { points: '7.5', amount: '250' },
+    ]);
+    expect(shownScreens()).toEqual(['home', 'loyaltyTabs', 'loyaltyDetails']);
+  });
+
+  test('loyalty coupons: the real limit, a deletion, and a scanned coupon redeemed against the balance', async () => {
+    const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
+    const priya = fixtures.insertCustomer(platform.db, { userName: 'Priya' });
+    const kiran = fixtures.insertCustomer(platform.db, { userName: 'Kiran' });
+    loyaltyFixtures.insertPointsTransaction(platform.db, { shopId, custId: priya.userId, points: '60' });
+    const coupons = ['Free tea', 'Free coffee', 'Free cake', 'Free juice'].map((couponDetails, i) =>
+      loyaltyFixtures.insertCoupon(platform.db, { shopId, couponType: 'LOYALTY', expiryDate: null, couponDetails, minLoyaltyPointsReq: String(50 + i * 10), remainingCouponCount: '3', addedDate: `2024-01-0${i + 1}` }),
+    );
+    await openOverHome(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+    screen.getByText('10.00 Point(s) is given for Rs 100. To change contact plomira');
+    fireEvent.press(screen.getByRole('tab', { name: /loyalty coupons/i }));
+    await until(() => screen.getByText('You have 4 loyalty coupon(s)'));
+
+    press('Add Loyalty Coupon');
+    await until(() => expect(lastAlert()?.title).toBe('You can have maximum 4 coupons'));
+    press('Delete Free juice');
+    pressAlertButton('Yes');
+    await until(() => screen.getByText('You have 3 loyalty coupon(s)'));
+    expect(platform.db.prepare('SELECT deleted_at FROM coupons WHERE coupon_id = ?').get(coupons[3].couponId)).toEqual({ deleted_at: expect.any(String) });
+
+    press('Scan QR code');
+    await scan(`${kiran.userId}+${coupons[0].couponId}+LOYALTY`);
+    await until(() => expect(shownAlerts.slice(-2).map((alert) => alert.title)).toEqual([
+      'Customer is not having any loyalty points',
+      "You don'have have enough loyalty points, Please select any other coupon ",
+    ]));
+    press('Scan QR code');
+    await scan(`${priya.userId}+${coupons[0].couponId}+PLOMIRAMERCHANT`);
+    expect(lastAlert()?.title).toBe('Invalid QR code');
+    press('Scan QR code');
+    await scan(`${priya.userId}+${coupons[1].couponId}+LOYALTY`);
+    await until(() => expect(lastAlert()?.title).toBe('Coupon Redeemed and 10 plomira points added for customer Priya'));
+    const spent = platform.db.prepare("SELECT points FROM points_transactions WHERE points_action = 'redeemed'").all();
+    expect(spent).toEqual([{ points: '60' }]);
+
+    press('Add Loyalty Coupon');
+    await until(() => expect(shownScreens()).toEqual(['home', 'loyaltyTabs', 'AddLoyaltyCoupon']));
+    fireEvent.changeText(screen.getByLabelText('Coupon Details'), 'Free samosa');
+    fireEvent.changeText(screen.getByLabelText('Loyalty Points Required'), '0');
+    fireEvent.changeText(screen.getByLabelText('Total Coupon Count'), '5');
+    press('ADD Coupon');
+    expect(lastAlert()?.title).toBe('A coupon costs at least 1 loyalty point');
+    fireEvent.changeText(screen.getByLabelText('Loyalty Points Required'), '030');
+    press('ADD Coupon');
+    await until(() => expect(lastAlert()?.title).toBe('Coupon added successfully'));
+    pressAlertButton('OK');
+    await until(() => screen.getByText('You have 4 loyalty coupon(s)'));
+    screen.getByText('USE 30 LOYALTY POINTS');
+  });
+
+  test('the dashboard sums the shop’s ledger, names customers by id, and opens a history by id', async () => {
+    const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
+    // Two customers share a number: the history must be the one of the row.
+    const asha = fixtures.insertCustomer(platform.db, { userName: 'Asha', userPhoneNumber: '+919800001234' });
+    const bala = fixtures.insertCustomer(platform.db, { userName: 'Bala', userPhoneNumber: '+919800001234' });
+    const add = (custId: string, points: string, pointsAction = 'added', transactionDate = today()) =>
+      loyaltyFixtures.insertPointsTransaction(platform.db, { shopId, custId, points, pointsAction, transactionDate });
+    add(asha.userId, '10', 'added', '2024-01-01');
+    add(asha.userId, '3', 'redeemed', '2024-01-02');
+    add(bala.userId, '0.3', 'added', '2024-01-03');
+    add(bala.userId, '0.1', 'expired', '2024-01-04');
+    await openOverHome(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+    fireEvent.press(screen.getByRole('tab', { name: /dashboard/i }));
+    await until(() => screen.getByText('Asha'));
+    screen.getByText('Bala');
+    screen.getByText('10.3');
+    screen.getByText('7.3');
+    screen.getByText('7.0');
+    fireEvent.press(screen.getByRole('button', { name: 'Details of Bala' }));
+    await until(() => screen.getByText('Name : Bala'));
+    screen.getByText('Phone No : xxxxxx1234');
+    screen.getByText('Customer Since : 2024-01-03');
+    screen.getByText('Total Points Redeemed : 0.1');
+    screen.getByText('expired');
+  });
+});
