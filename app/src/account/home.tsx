@@ -57,8 +57,7 @@ export default function Home({ componentId }: HomeProps) {
   const { width } = useWindowDimensions();
 
   const [loaded, setLoaded] = useState(false);
-  // Empty until the shop record is read; absent once it is read and the shop has set no ratio.
-  const [loyaltyRatio, setLoyaltyRatioText] = useState<string | undefined>('');
+  const [loyaltyRatio, setLoyaltyRatioText] = useState('');
   const [loyaltyAmount, setLoyaltyAmountText] = useState('');
   const [count, setCount] = useState('');
   const [homePageBanner01, setHomePageBanner01] = useState<BannerRecord | null>(null);
@@ -97,8 +96,7 @@ export default function Home({ componentId }: HomeProps) {
         const record = answer.data?.getShopDetails;
         if (record && active) {
           dispatch(setShopDetails(record));
-          setLoyaltyRatioText(typeof record.loyaltyRatio === 'string' && record.loyaltyRatio !== '' ? record.loyaltyRatio : undefined);
-          setLoyaltyAmountText(text(record.loyaltyAmount));
+          setLoyaltyRatio(text(record.loyaltyRatio), text(record.loyaltyAmount));
         }
       } catch {
         // The store keeps what an earlier run put there.
