@@ -209,13 +209,28 @@ describe("another shop's records by id", () => {
     assert.deepEqual(recordsOf(db, victimId), before);
   });
 
+  test("another shop's coupon is answered only with what the scan needs to refuse it", async () => {
+    const fields = [
+      'couponId couponType couponStatus couponDetails expiryDate addedDate shopId pincode totalCouponCount',
+      'remainingCouponCount minLoyaltyPointsReq redeemedCouponId couponAddedby shopType userId10Digit uniqueCode promocode',
+    ].join(' ');
+    for (const kind of ['MERCHANT', 'LOYALTY']) {
+      const coupon = one<{ coupon_id: string }>(platform.db, 'SELECT coupon_id FROM coupons WHERE shop_id = ? AND coupon_type = ?', victimId, kind);
+      const { body } = await graphql(attacker.idToken, `query ($c: String) { getCouponDetail(couponId: $c) { ${fields} } }`, { c: coupon.coupon_id });
+      const answered = Object.entries(body.data.getCouponDetail).filter(([, value]) => value !== null);
+      assert.deepEqual(Object.fromEntries(answered), { couponId: coupon.coupon_id, couponType: kind }, kind);
+      for (const secret of [victimId, DEMO_PHONE]) assert.ok(!JSON.stringify(body).includes(secret), `${kind} names the victim`);
+    }
+  });
+
   test('customer look-ups answer only what the app asks, and only so many', async () => {
     const customer = one<{ user_id: string }>(platform.db, 'SELECT user_id FROM customers WHERE user_address IS NOT NULL');
     const wide = 'userId userName userAddress userPhoneNumber userImageLocation';
     const byIds = await graphql(attacker.idToken, `query ($ids: [ID]) { getCustomerByIds(ids: $ids) { ${wide} } }`, { ids: [customer.user_id] });
     const [listed] = byIds.body.data.getCustomerByIds;
     assert.equal(listed.userAddress, null);
-    assert.equal(listed.userId, null);
+    // Only the id that was asked for, which lets the dashboard pair answers with ids by id.
+    assert.equal(listed.userId, customer.user_id);
     assert.ok(listed.userName);
 
     // More look-ups in one request than allowed, by aliases.

@@ -241,6 +241,7 @@ describe('loyalty points', () => {
     add(bala.userId, '0.1', 'expired', '2024-01-04');
     await openOverHome(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
     fireEvent.press(screen.getByRole('tab', { name: /dashboard/i }));
+    await settle();
     await until(() => screen.getByText('Asha'));
     screen.getByText('Bala');
     screen.getByText('10.3');
@@ -249,7 +250,7 @@ describe('loyalty points', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Details of Bala' }));
     await until(() => screen.getByText('Name : Bala'));
     screen.getByText('Phone No : xxxxxx1234');
-    screen.getByText('Customer Since : 2024-01-03');
+    await until(() => screen.getByText('Customer Since : 2024-01-03'));
     screen.getByText('Total Points Redeemed : 0.1');
     screen.getByText('expired');
   });

@@ -44,7 +44,8 @@ const pick = <K extends keyof CustomerRecord>(record: CustomerRecord | null, key
   record ? (Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<CustomerRecord, K>) : null;
 
 const BY_ID = ['userId', 'userName', 'userAddress', 'userPhoneNumber'] as const;
-const BY_IDS = ['userName', 'userPhoneNumber'] as const;
+// The id asked for comes back with each entry, so the caller pairs answers with ids by id.
+const BY_IDS = ['userId', 'userName', 'userPhoneNumber'] as const;
 const BY_PHONE = ['userId', 'userName'] as const;
 
 export function lookUpCustomerById(ctx: ResolverContext, id: unknown) {
