@@ -80,6 +80,8 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
   }, [data, componentId, mounted]);
 
   const addPoints = async (custId: string, billAmount: string, points: string) => {
+    // A second confirmation of the same bill, from a dialog opened before the first answer, is dropped.
+    if (adding.current) return;
     adding.current = true;
     setBusy(true);
     try {
