@@ -5,24 +5,27 @@ import QRCode from 'qrcode';
 
 const WIDTH = 640;
 const HEIGHT = 480;
+// Modules as wide as the picture allows, up to this; a longer text makes a denser code.
 const MODULE_PIXELS = 10;
+const MIN_MODULE_PIXELS = 4;
 const QUIET_MODULES = 4;
 const FRAMES = 10;
 
 /** The luma plane of one frame: a black-on-white code in the middle of a white picture. */
 function lumaPlane(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const side = (modules.size + 2 * QUIET_MODULES) * MODULE_PIXELS;
-  if (side > HEIGHT) throw new Error(`The QR code of "${text}" does not fit the fake camera's picture`);
+  const modulePixels = Math.min(MODULE_PIXELS, Math.floor(HEIGHT / (modules.size + 2 * QUIET_MODULES)));
+  const side = (modules.size + 2 * QUIET_MODULES) * modulePixels;
+  if (modulePixels < MIN_MODULE_PIXELS) throw new Error(`The QR code of "${text}" does not fit the fake camera's picture`);
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
   const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
   for (let row = 0; row < modules.size; row += 1) {
     for (let column = 0; column < modules.size; column += 1) {
       if (!modules.get(row, column)) continue;
-      const y0 = top + (row + QUIET_MODULES) * MODULE_PIXELS;
-      const x0 = left + (column + QUIET_MODULES) * MODULE_PIXELS;
-      for (let y = y0; y < y0 + MODULE_PIXELS; y += 1) luma.fill(16, y * WIDTH + x0, y * WIDTH + x0 + MODULE_PIXELS);
+      const y0 = top + (row + QUIET_MODULES) * modulePixels;
+      const x0 = left + (column + QUIET_MODULES) * modulePixels;
+      for (let y = y0; y < y0 + modulePixels; y += 1) luma.fill(16, y * WIDTH + x0, y * WIDTH + x0 + modulePixels);
     }
   }
   return luma;
