@@ -1,12 +1,12 @@
 // The "Bill History" tab of the bill dashboard: today's bills, this month's day totals and this
 // year's month totals, each filled by its own answer. It loads once, when the dashboard opens.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation';
 import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToBillHistoryMonth, goToPdfViewer } from '../core/routes';
 import { colors } from '../core/style';
-import { BillTable, type TableRow } from './BillTable';
+import { BillTables, type BillTableData, type TableRow } from './BillTable';
 import { historyRanges, monthLabel } from './billHistoryRules';
 import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
 import { billRow, BILL_HEADS, useDayTotals } from './DayBillsSheet';
@@ -57,29 +57,24 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     [tableMonthData, componentId],
   );
 
+  const byDay = useMemo<BillTableData[]>(
+    () => [
+      { key: 'today', heads: BILL_HEADS, rows: todayRows, empty: NO_DATA },
+      { key: 'days', heads: ['Date', "Day's Total (₹)", ''], rows: dayRows, empty: NO_DATA },
+    ],
+    [todayRows, dayRows],
+  );
+  const byMonth = useMemo<BillTableData[]>(
+    () => [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }],
+    [monthRows],
+  );
+
   const tabs = useMemo(
     () => [
-      {
-        key: 'byDay',
-        title: 'By Day',
-        render: () => (
-          <ScrollView contentContainerStyle={styles.body}>
-            <BillTable heads={BILL_HEADS} rows={todayRows} empty={NO_DATA} />
-            <BillTable heads={['Date', "Day's Total (₹)", '']} rows={dayRows} empty={NO_DATA} />
-          </ScrollView>
-        ),
-      },
-      {
-        key: 'byMonth',
-        title: 'By Month',
-        render: () => (
-          <ScrollView contentContainerStyle={styles.body}>
-            <BillTable heads={['Month', "Month's Total (₹)", '']} rows={monthRows} empty={NO_DATA} />
-          </ScrollView>
-        ),
-      },
+      { key: 'byDay', title: 'By Day', render: () => <BillTables tables={byDay} /> },
+      { key: 'byMonth', title: 'By Month', render: () => <BillTables tables={byMonth} /> },
     ],
-    [todayRows, dayRows, monthRows],
+    [byDay, byMonth],
   );
 
   return (
@@ -92,5 +87,4 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 15 },
 });

@@ -1,12 +1,12 @@
 // The day totals of one month, every day of it (days after today included).
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import type { BillPeriodTotal } from '../core/records';
 import type { RouteProps } from '../core/routes';
 import { colors } from '../core/style';
 import { BillingHeader } from './BillingHeader';
-import { BillTable } from './BillTable';
+import { BillTables } from './BillTable';
 import { monthRangeOf } from './billHistoryRules';
 import { loadPeriodTotals, loadShopName } from './billQueries';
 import { useDayTotals } from './DayBillsSheet';
@@ -34,13 +34,12 @@ export default function BillHistoryMonth({ componentId, date }: BillHistoryMonth
   }, [date, mounted]);
 
   const { rows, sheet } = useDayTotals(days, 'more detail', componentId, shopName);
+  const tables = useMemo(() => [{ key: 'days', heads: ['Date', "Day's Total", ''], rows }], [rows]);
 
   return (
     <View style={styles.page}>
       <BillingHeader title="Bill History" onBack={() => Navigation.pop(componentId)} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <BillTable heads={['Date', "Day's Total", '']} rows={rows} />
-      </ScrollView>
+      <BillTables tables={tables} />
       {sheet}
     </View>
   );
@@ -48,5 +47,4 @@ export default function BillHistoryMonth({ componentId, date }: BillHistoryMonth
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 15 },
 });

@@ -1,6 +1,7 @@
-// A head row and rows of equal-width cells, each holding a text or a button.
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Tables of equal-width cells, each holding a text or a button, one under the other in one list.
+// A busy day holds thousands of bills: the list draws only the rows near the screen.
+import { memo, useMemo } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/style';
 
 export type TableCell = string | { button: string; onPress: () => void };
@@ -10,52 +11,90 @@ export interface TableRow {
   cells: readonly TableCell[];
 }
 
-interface BillTableProps {
+export interface BillTableData {
+  key: string;
   heads: readonly string[];
   rows: readonly TableRow[];
   /** Shown under a table without rows; nothing when absent. */
   empty?: string;
 }
 
-export const BillTable = memo(function BillTable({ heads, rows, empty }: BillTableProps) {
+interface Section {
+  table: BillTableData;
+  data: readonly TableRow[];
+}
+
+const Row = memo(function Row({ row }: { row: TableRow }) {
   return (
-    <View style={styles.table}>
-      <View style={[styles.row, styles.headRow]}>
-        {heads.map((head, index) => (
-          <Text key={index} style={[styles.cell, styles.head]}>
-            {head}
+    <View style={[styles.row, styles.sides]}>
+      {row.cells.map((cell, index) =>
+        typeof cell === 'string' ? (
+          <Text key={index} style={styles.cell}>
+            {cell}
           </Text>
-        ))}
-      </View>
-      {rows.map((row) => (
-        <View key={row.key} style={styles.row}>
-          {row.cells.map((cell, index) =>
-            typeof cell === 'string' ? (
-              <Text key={index} style={styles.cell}>
-                {cell}
-              </Text>
-            ) : (
-              <View key={index} style={styles.buttonCell}>
-                <Pressable accessibilityRole="button" onPress={cell.onPress} hitSlop={6}>
-                  <Text style={styles.button}>{cell.button}</Text>
-                </Pressable>
-              </View>
-            ),
-          )}
-        </View>
-      ))}
-      {rows.length === 0 && empty !== undefined && <Text style={styles.empty}>{empty}</Text>}
+        ) : (
+          <View key={index} style={styles.buttonCell}>
+            <Pressable accessibilityRole="button" onPress={cell.onPress} hitSlop={6}>
+              <Text style={styles.button}>{cell.button}</Text>
+            </Pressable>
+          </View>
+        ),
+      )}
     </View>
   );
 });
 
+function Head({ section }: { section: SectionListData<TableRow, Section> }) {
+  return (
+    <View style={[styles.row, styles.sides, styles.headRow]}>
+      {section.table.heads.map((head, index) => (
+        <Text key={index} style={[styles.cell, styles.head]}>
+          {head}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Foot({ section }: { section: SectionListData<TableRow, Section> }) {
+  const { rows, empty } = section.table;
+  return (
+    <View style={styles.foot}>{rows.length === 0 && empty !== undefined && <Text style={[styles.empty, styles.sides]}>{empty}</Text>}</View>
+  );
+}
+
+interface BillTablesProps {
+  tables: readonly BillTableData[];
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+export const BillTables = memo(function BillTables({ tables, contentStyle }: BillTablesProps) {
+  const sections = useMemo(() => tables.map((table): Section => ({ table, data: table.rows })), [tables]);
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <Row row={item} />}
+      renderSectionHeader={({ section }) => <Head section={section} />}
+      renderSectionFooter={({ section }) => <Foot section={section} />}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={[styles.content, contentStyle]}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={5}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  table: { marginBottom: 20, borderWidth: 1, borderColor: colors.divider },
+  content: { padding: 15 },
+  sides: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.divider, minHeight: 40 },
-  headRow: { backgroundColor: colors.dividerPale },
+  headRow: { backgroundColor: colors.dividerPale, borderTopWidth: 1 },
   cell: { flex: 1, paddingHorizontal: 6, paddingVertical: 8, fontSize: 13, color: colors.detailText, textAlign: 'center' },
   head: { fontWeight: 'bold' },
   buttonCell: { flex: 1, alignItems: 'center' },
   button: { color: colors.actionBlue, fontSize: 13, fontWeight: 'bold', paddingVertical: 8 },
-  empty: { padding: 12, textAlign: 'center', color: colors.secondaryText },
+  empty: { padding: 12, textAlign: 'center', color: colors.secondaryText, borderBottomWidth: 1 },
+  foot: { marginBottom: 20 },
 });

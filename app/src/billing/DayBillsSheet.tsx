@@ -1,11 +1,11 @@
 // The bills of one day, in a sheet that rises over the history. Each opening is a fresh sheet that
 // reads the day's bills anew.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToPdfViewer } from '../core/routes';
 import { colors } from '../core/style';
-import { BillTable, type TableRow } from './BillTable';
+import { BillTables, type BillTableData, type TableRow } from './BillTable';
 import { loadBillsOf } from './billQueries';
 import { shareBill } from './shareBill';
 import { useMounted } from './useMounted';
@@ -46,19 +46,20 @@ export function DayBillsSheet({ date, close, componentId, shopName }: DayBillsSh
     );
   }, [date, mounted]);
 
-  const view = (url: string) => {
-    close();
-    goToPdfViewer(componentId, url);
-  };
+  const tables = useMemo<BillTableData[]>(() => {
+    const view = (url: string) => {
+      close();
+      goToPdfViewer(componentId, url);
+    };
+    return [{ key: 'bills', heads: BILL_HEADS, rows: bills.map((bill, index) => billRow(bill, index, view, shopName)) }];
+  }, [bills, close, componentId, shopName]);
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>
       <View style={styles.shade}>
         <Pressable style={styles.above} accessibilityLabel="Close the day's bills" onPress={close} />
         <View style={[styles.sheet, { height: height * 0.95 }]}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <BillTable heads={BILL_HEADS} rows={bills.map((bill, index) => billRow(bill, index, view, shopName))} />
-          </ScrollView>
+          <BillTables tables={tables} />
         </View>
       </View>
     </Modal>
@@ -76,6 +77,7 @@ export function useDayTotals(
   shopName: string,
 ): { rows: TableRow[]; sheet: ReactNode } {
   const [sheet, setSheet] = useState<{ date: string; opening: number } | null>(null);
+  const close = useCallback(() => setSheet(null), []);
   const rows = useMemo<TableRow[]>(
     () =>
       totals.map((total, index) => ({
@@ -94,7 +96,7 @@ export function useDayTotals(
   return {
     rows,
     sheet: sheet && (
-      <DayBillsSheet key={sheet.opening} date={sheet.date} close={() => setSheet(null)} componentId={componentId} shopName={shopName} />
+      <DayBillsSheet key={sheet.opening} date={sheet.date} close={close} componentId={componentId} shopName={shopName} />
     ),
   };
 }
@@ -103,5 +105,4 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   above: { flex: 1 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  content: { padding: 15 },
 });

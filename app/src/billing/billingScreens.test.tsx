@@ -398,4 +398,42 @@ describe('the bill history', () => {
     await until(() => expect(shownScreens()).toEqual(['home', 'AddBillingItem', 'BillHistoryMonth']));
     await until(() => screen.getByRole('button', { name: 'more detail' }));
   });
+
+  test("a busy day's 2,000 bills are drawn a screenful at a time, today's list and the day's sheet alike", async () => {
+    await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
+    await client.mutate({
+      mutation: addBill,
+      variables: {
+        billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 } }),
+        phoneNumber: '+919123456789',
+        paymentMethod: 'cash',
+        customerName: 'Kavya',
+        bookingId: 'NA',
+      },
+    });
+    // The rest of the day's bills are copies of the first under new numbers.
+    const columns = `shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid, bill_details, phone_number,
+      customer_name, payment_method, employee, reminder, discount, tax, booking_id, notes, pdf_name, bills3_location, tiny_url, created_at`;
+    const copied = columns.replace('invoice_seq, invoice_number', 'i, CAST(i AS TEXT)');
+    platform.db
+      .prepare(
+        `WITH RECURSIVE n(i) AS (SELECT 2 UNION ALL SELECT i + 1 FROM n WHERE i < 2000)
+         INSERT INTO bills (bill_id, ${columns}) SELECT bill_id || '-' || i, ${copied} FROM bills, n`,
+      )
+      .run();
+    await openDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'Bill History' }));
+    const drawn = () => screen.queryAllByRole('button', { name: 'view' }).length;
+    await until(() => expect(drawn()).toBeGreaterThan(0));
+    expect(drawn()).toBeLessThan(100);
+
+    // The day totals are below the day's bills; the month's days lead to the same sheet.
+    fireEvent.press(screen.getByRole('tab', { name: 'By Month' }));
+    press('more details');
+    await until(() => screen.getByRole('button', { name: 'more detail' }));
+    const before = drawn();
+    press('more detail');
+    await until(() => expect(drawn()).toBeGreaterThan(before));
+    expect(drawn() - before).toBeLessThan(100);
+  });
 });
