@@ -11,6 +11,7 @@ import { startTestPlatform, type TestPlatform } from '../../test/backendClient';
 import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../test/appScreens';
 import { insertCustomer, insertProduct, merchantOf, openDashboard, scanner, shownScreens } from '../../test/billingScreens';
 import { BILL_NOT_SENT, NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
+import * as stockRules from './stockRules';
 import { PRICE_NOT_SET, UPDATE_INVENTORY } from './stockRules';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
@@ -180,7 +181,7 @@ describe('the product selection', () => {
     screen.getByText('Total Price : ₹5000');
   });
 
-  test('the list shows the answer to the newest request, whatever order the answers arrive in; the search narrows it', async () => {
+  test('the list shows the answer to the newest request, whatever order the answers arrive in; the search narrows it, drawing no kept row again', async () => {
     const merchant = await merchantOf(platform, { shopType: 'Mobile' });
     insertProduct(platform.db, merchant.shopId, { productName: 'Galaxy A15', productBrand: 'Samsung', inventoryQty: 3 });
     insertProduct(platform.db, merchant.shopId, { productName: 'Redmi 13C', productBrand: 'Xiaomi', inventoryQty: 3 });
@@ -204,7 +205,15 @@ describe('the product selection', () => {
     expect(screen.queryByRole('checkbox', { name: 'Galaxy A15' })).toBeNull();
     screen.getByRole('checkbox', { name: 'Redmi 13C' });
 
-    fireEvent.changeText(screen.getByLabelText('Search products'), 'note');
+    // A keystroke drops rows without drawing the row it keeps again.
+    const rowRenders = jest.spyOn(stockRules, 'isStockTracked');
+    try {
+      fireEvent.changeText(screen.getByLabelText('Search products'), 'note');
+      await settle();
+      expect(rowRenders).not.toHaveBeenCalled();
+    } finally {
+      rowRenders.mockRestore();
+    }
     expect(screen.queryByRole('checkbox', { name: 'Redmi 13C' })).toBeNull();
     screen.getByRole('checkbox', { name: 'Redmi Note 13' });
   });

@@ -12,6 +12,7 @@ import { watchGraphql, type GraphqlTraffic } from '../../test/heldRequests';
 import AddInventoryItem from './addInventoryItem';
 import EditInventoryItem from './editInventoryItem';
 import InventoryAndDashBoard from './inventoryAndDashBoard';
+import * as productForms from './productForms';
 import ShowInventoryBySubCategory from './showInventoryBySubCategory';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
@@ -109,7 +110,7 @@ test('stock checking shows the newest answer; an edit saves the count once, keep
   expect(screen.getByLabelText('Quantity less than').props.value).toBe('50');
 });
 
-test('the item add form: a new group clears the category, a price above the MRP asks first, a double tap adds one item', async () => {
+test('the item add form: a new group clears the category and a new category the sub-category, a price above the MRP asks first, a double tap adds one item', async () => {
   const merchant = await merchantOf(platform, { shopType: 'Supermarket' });
   act(() => store.dispatch({ type: 'SET_JSON', payload: { unitOfMesurement: ['kg', 'g', 'fl oz'] } }));
   traffic = watchGraphql();
@@ -126,6 +127,11 @@ test('the item add form: a new group clears the category, a price above the MRP 
   expect(lastAlert()?.title).toBe('Please select a category');
 
   pick('Group', 'Groceries & Staples');
+  pick('Category', 'Dals & Pulses');
+  pick('Select Sub-Category', 'Toor Dal');
+  pick('Category', 'Rice & Rice Products');
+  press('ADD');
+  expect(lastAlert()?.title).toBe('Please select a Subcategory');
   pick('Category', 'Dals & Pulses');
   pick('Select Sub-Category', 'Toor Dal');
   typeInto('Product Name', 'Toor Dal');
@@ -206,4 +212,93 @@ test('a category list counts the run-out stock, shows the newest chip\'s answer,
   await until(() => expect(lastAlert()?.title).toBe('Inventory item is now Live'));
   const urad = productRow(platform.db, 'Urad Dal');
   expect([urad?.status, urad?.product_price, urad?.inventory_qty, urad?.unit_of_measurment]).toEqual(['live', '150', 12, '16 fl oz']);
+});
+
+test('a textile catalogue: a new category clears the sub-category in the add and the edit form, and a count must be whole digits', async () => {
+  const merchant = await merchantOf(platform, { shopType: 'Textile' });
+  act(() =>
+    store.dispatch({
+      type: 'SET_JSON',
+      payload: {
+        category: [{ value: 'Men' }, { value: 'Women' }],
+        subCategory: [
+          { value: 'Shirts', category: 'Men' },
+          { value: 'Sarees', category: 'Women' },
+          { value: 'Kurtis', category: 'Women' },
+        ],
+        textileBrands: [{ value: 'Biba' }, { value: 'Raymond' }],
+      },
+    }),
+  );
+  insertProduct(platform.db, merchant.shopId, { productName: 'Silk Saree', category: 'Women', subCategory: 'Sarees', productBrand: 'Biba', inventoryQty: 3 });
+  traffic = watchGraphql();
+  await openInventory();
+  await until(() => screen.getByRole('button', { name: 'Edit Silk Saree' }));
+
+  pick('Category', 'Men');
+  pick('Sub Category', 'Shirts');
+  pick('Category', 'Women');
+  press('ADD');
+  await settle(2);
+  expect(lastAlert()?.title).toBe('Enter product sub category');
+  pick('Sub Category', 'Kurtis');
+  pick('Brand', 'Biba');
+  typeInto('Product/Service Name', 'Cotton Kurti');
+  typeInto('Price(₹)', '899');
+  typeInto('Inventory Count', '5abc');
+  press('ADD');
+  await settle(2);
+  expect(lastAlert()?.title).toBe('Enter inventory count');
+  typeInto('Inventory Count', '4');
+  press('ADD');
+  press('ADD');
+  await until(() => expect(lastAlert()?.title).toBe('Product added'));
+  expect(reached('addProduct')).toHaveLength(1);
+  const kurti = productRow(platform.db, 'Cotton Kurti');
+  expect([kurti?.category, kurti?.sub_category, kurti?.product_brand, kurti?.inventory_qty]).toEqual(['Women', 'Kurtis', 'Biba', 4]);
+
+  // The edit form sits after the add form: its pickers are the last of their names.
+  const pickInEdit = (picker: string, entry: string) => {
+    fireEvent.press(screen.getAllByRole('button', { name: picker }).at(-1)!);
+    fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  };
+  press('Edit Silk Saree');
+  await until(() => screen.getByText('Edit Product/Sevice'));
+  pickInEdit('Category', 'Men');
+  press('SAVE');
+  await settle(2);
+  expect(lastAlert()?.title).toBe('Enter product sub category');
+  expect(reached('editProduct')).toHaveLength(0);
+  pickInEdit('Sub Category', 'Shirts');
+  press('SAVE');
+  await until(() => expect(screen.queryByText('Edit Product/Sevice')).toBeNull());
+  const saree = productRow(platform.db, 'Silk Saree');
+  expect([saree?.category, saree?.sub_category, saree?.product_brand, saree?.inventory_qty]).toEqual(['Men', 'Shirts', 'Biba', 3]);
+});
+
+test('a search keystroke renders only the rows that come back into the list, never the rows it keeps', async () => {
+  const merchant = await merchantOf(platform, { shopType: 'Saloon' });
+  for (const productName of ['Haircut', 'Hair Spa', 'Head Massage', 'Facial', 'Manicure', 'Pedicure']) {
+    insertProduct(platform.db, merchant.shopId, { productName, inventoryQty: null });
+  }
+  await openInventory();
+  await until(() => screen.getByRole('button', { name: 'Edit Pedicure' }));
+  await settle();
+
+  const rowRenders = jest.spyOn(productForms, 'catalogueDetailLine');
+  try {
+    fireEvent.changeText(screen.getAllByLabelText('Search for products')[0], 'h');
+    fireEvent.changeText(screen.getAllByLabelText('Search for products')[0], 'ha');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Edit Facial' })).toBeNull();
+    screen.getByRole('button', { name: 'Edit Hair Spa' });
+    expect(rowRenders).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getAllByLabelText('Search for products')[0], 'h');
+    await settle();
+    screen.getByRole('button', { name: 'Edit Head Massage' });
+    expect(rowRenders.mock.calls.map(([product]) => product.productName)).toEqual(['Head Massage']);
+  } finally {
+    rowRenders.mockRestore();
+  }
 });
