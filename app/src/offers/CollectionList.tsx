@@ -78,8 +78,7 @@ function MobileDetails({ item }: { item: Item }) {
           <View key={field} style={styles.specRow}>
             <Text style={style.MobileServiceDetailText}>{label}</Text>
             <Text style={style.MobileServiceDetailText}>
-              : {item[field]}
-              {unit}
+              {`:  ${item[field]}${unit}`}
             </Text>
           </View>
         ),

@@ -58,7 +58,7 @@ export default function SentOffer({ componentId }: SentOfferProps) {
         mutation: publishToTopic,
         variables: { message: offer.offerDetails, offerId: offer.offerId, offerImage: offer.offerImageLocation },
       });
-      showDialog('Offer Sent', '', [{ text: 'OK' }]);
+      showDialog('Offer Sent', '', [{ text: 'OK' }], { dismissable: true });
     } catch {
       showAlert('Something went wrong');
     } finally {

@@ -90,6 +90,7 @@ const rows = (sql: string, ...values: unknown[]) => platform.db.prepare(sql).all
 
 function choosePicture(opener: string) {
   press(opener);
+  expect(lastAlert()).toMatchObject({ dismissable: true });
   pressAlertButton('Choose From Gallery');
 }
 
@@ -153,12 +154,13 @@ describe('offers', () => {
     fireEvent.press(sendOf('Live and unsent')[0]);
     const confirm = lastAlert()!;
     expect(confirm).toMatchObject({ title: 'Confirm', message: 'Do you want to send this offer?' });
+    expect(confirm).not.toHaveProperty('dismissable', true);
     const yes = confirm.buttons!.find((button) => button.text === 'Yes')!;
     act(() => {
       yes.onPress?.();
       yes.onPress?.();
     });
-    await until(() => expect(lastAlert()?.title).toBe('Offer Sent'));
+    await until(() => expect(lastAlert()).toMatchObject({ title: 'Offer Sent', dismissable: true }));
     expect(rows("SELECT recipient FROM customer_notices WHERE kind = 'offer'")).toHaveLength(2);
     expect(rows('SELECT offer_sent_status FROM offers WHERE offer_id = ?', offerId)).toEqual([{ offer_sent_status: 'True' }]);
     expect(shownAlerts.filter((alert) => alert.title === 'Something went wrong')).toEqual([]);

@@ -19,7 +19,7 @@ export function openPictureChoice(
     { text: 'Cancel', style: 'destructive' },
     { text: 'Choose From Gallery', onPress: () => void pick('gallery') },
     { text: 'Open Camera', onPress: () => void pick('camera') },
-  ]);
+  ], { dismissable: true });
 }
 
 /** Collection items: at most 300 × 300 from either source. */
