@@ -302,3 +302,45 @@ test('a search keystroke renders only the rows that come back into the list, nev
     rowRenders.mockRestore();
   }
 });
+
+test('a search in the browser: no match says so; an item edited from the results is saved once after a failed try, and the form goes back to the dashboard', async () => {
+  const merchant = await merchantOf(platform, { shopType: 'Provisional Store' });
+  act(() => store.dispatch({ type: 'SET_JSON', payload: { unitOfMesurement: ['kg', 'g'] } }));
+  const dal = { group: 'Groceries & Staples', category: 'Dals & Pulses', productMrp: '180', productPrice: '160', unitOfMeasurment: '1 kg' };
+  insertProduct(platform.db, merchant.shopId, { ...dal, subCategory: 'Toor Dal', productName: 'Toor Dal', inventoryQty: 4 });
+  insertProduct(platform.db, merchant.shopId, { ...dal, subCategory: 'Moong Dal', productName: 'Moong Dal', inventoryQty: 9 });
+  traffic = watchGraphql();
+  await openInventory();
+  await until(() => expect(reached('getProducts')).toHaveLength(1));
+  await settle();
+
+  typeInto('Search For Products', 'rajma');
+  press('Search');
+  expect(lastAlert()?.title).toBe('No Results Found');
+  expect(shownScreens()).toEqual(['home', 'inventoryAndDashBoard']);
+
+  // Found by its sub-category.
+  typeInto('Search For Products', 'TOOR');
+  press('Search');
+  await until(() => screen.getByText('Toor Dal (1 kg)'));
+  screen.getByText('1 Items');
+  expect(screen.queryByText('All Items')).toBeNull();
+
+  press('Edit Toor Dal');
+  await until(() => screen.getByText('Edit Item'));
+  typeInto('Stock Available', '25');
+  traffic.failNext('editInventoryItem');
+  press('UPDATE');
+  await settle();
+  // A failed save says nothing and keeps the form as typed; the next tap sends again.
+  expect(lastAlert()?.title).toBe('No Results Found');
+  expect(screen.getByLabelText('Stock Available').props.value).toBe('25');
+  press('UPDATE');
+  await until(() => expect(lastAlert()?.title).toBe('Inventory updated'));
+  expect(reached('editInventoryItem')).toHaveLength(1);
+  expect(reached('goLiveInventoryItem')).toHaveLength(0);
+  const toor = productRow(platform.db, 'Toor Dal');
+  expect([toor?.inventory_qty, toor?.unit_of_measurment, toor?.status]).toEqual([25, '1 kg', 'live']);
+  pressAlertButton('OK');
+  await until(() => expect(shownScreens()).toEqual(['home', 'inventoryAndDashBoard']));
+});
