@@ -161,6 +161,10 @@ describe('the walk-in customer', () => {
     ['राधा देवी', '6876543210', null],
     ['ಕಾವ್ಯ', '9876543210', null],
     ['Zoë', '9876543210', null],
+    // Written with a zero-width joiner (Sinhala) and non-joiner (Persian).
+    ['\u0DC1\u0DCA\u200D\u0DBB\u0DD2\u0DBA\u0DCF', '9876543210', null],
+    ['\u0645\u0647\u0631\u200C\u0627\u0646\u06AF\u06CC\u0632', '9876543210', null],
+    ['\u200DRavi', '9876543210', 'Please enter valid name'],
   ])('%j with %j: %s', (name, phone, problem) => {
     expect(walkInProblem(name, phone)).toBe(problem);
   });

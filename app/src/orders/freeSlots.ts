@@ -193,12 +193,13 @@ export const CUSTOMER_PHONE_INVALID = 'Please enter a valid 10 digit number';
 
 /**
  * Why the walk-in customer cannot be booked, or null. Customers' names come in every script: a
- * name is a letter followed by letters (with their combining marks) and spaces, once trimmed.
+ * name is a letter followed by letters (with their combining marks) and spaces, once trimmed. The
+ * zero-width joiner and non-joiner belong to how Sinhala, Malayalam or Persian names are written.
  */
 export function walkInProblem(name: string, phone: string): string | null {
   const trimmed = name.trim();
   if (trimmed === '') return CUSTOMER_NAME_MISSING;
-  if (!/^\p{L}[\p{L}\p{M} ]+$/u.test(trimmed)) return CUSTOMER_NAME_INVALID;
+  if (!/^\p{L}[\p{L}\p{M}\u200C\u200D ]+$/u.test(trimmed)) return CUSTOMER_NAME_INVALID;
   if (phone === '') return CUSTOMER_PHONE_MISSING;
   if (!/^[0]?[56789]\d{9}$/.test(phone)) return CUSTOMER_PHONE_INVALID;
   return null;
