@@ -38,6 +38,27 @@ async function salonPage(): Promise<{ context: BrowserContext; page: Page }> {
   return opened;
 }
 
+/**
+ * Records the titles of the notifications the page shows, each once the browser has made it. Plain
+ * text, as the test runner's compiled functions call helpers the page does not have.
+ */
+const recordNotifications = `
+  const Shown = window.Notification;
+  const titles = [];
+  window.shownNotifications = titles;
+  class Recorded extends Shown {
+    constructor(title, options) {
+      super(title, options);
+      titles.push(title);
+    }
+  }
+  Object.defineProperty(Recorded, 'permission', { get: () => Shown.permission });
+  Object.defineProperty(Recorded, 'requestPermission', { value: Shown.requestPermission.bind(Shown) });
+  window.Notification = Recorded;
+`;
+
+const shownNotifications = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+
 async function answerDialog(page: Page, text: string | RegExp, button: string): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: text });
   await dialog.waitFor({ timeout: TIMEOUT });
@@ -57,8 +78,12 @@ async function bookWalkIn(page: Page, name: string, phone: string): Promise<void
   await page.getByRole('button', { name: 'More Haircut' }).click({ timeout: TIMEOUT });
 }
 
-test('a walk-in appointment in a free slot shows in the lists and the grid, takes its slot, and cannot be completed before its day', async () => {
-  const { context, page } = await salonPage();
+test('a walk-in appointment in a free slot shows in the lists and the grid, takes its slot, cannot be completed before its day, and is reminded of half an hour before', async () => {
+  // The page's clock can be moved on to the reminder's time.
+  const { context, page } = await phonePage(browser, platform.url, { timezoneId: TIME_ZONE, permissions: ['notifications'] });
+  await context.addInitScript({ content: recordNotifications });
+  await page.clock.install();
+  await signIn(page, platform, SALON_DIGITS);
   const tomorrow = shopDay(1);
   await openBookings(page);
   await bookWalkIn(page, '  Anil Kumar ', '9123456789');
@@ -106,6 +131,14 @@ test('a walk-in appointment in a free slot shows in the lists and the grid, take
   await page.getByRole('button', { name: 'Completed' }).click({ timeout: TIMEOUT });
   await answerDialog(page, 'You cannot mark booking complete before booking date', 'OK');
   assert.equal(await page.getByRole('button', { name: 'Completed' }).isEnabled(), true);
+
+  // The open page reminds of the appointment half an hour before it, not earlier.
+  const reminderAt = Date.parse(`${tomorrow.iso}T09:30:00+05:30`);
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(reminderAt - pageNow - 60_000);
+  assert.deepEqual(await shownNotifications(page), []);
+  await page.clock.fastForward(120_000);
+  assert.deepEqual(await shownNotifications(page), ['Upcoming Appointment']);
   await context.close();
 });
 

@@ -8,6 +8,9 @@ export type { Reminder, ReminderOutcome } from './reminders.types';
  * Hands the reminder to the phone, which shows it at its time also while the app is closed. A
  * reminder whose time has passed would only go off at once, so it is not scheduled.
  */
+/** Phones ask when the reminder is scheduled; nothing to do beforehand. */
+export function askReminderPermission(): void {}
+
 export async function scheduleReminder(reminder: Reminder, now: Date = new Date()): Promise<ReminderOutcome> {
   if (reminder.fireAt.getTime() <= now.getTime()) return 'past';
   const permission = await Notifications.getPermissionsAsync();

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { scheduleReminder as onPhone } from './reminders.native';
-import { scheduleReminder as inBrowser } from './reminders.web';
+import { askReminderPermission, scheduleReminder as inBrowser } from './reminders.web';
 
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
@@ -48,6 +48,8 @@ describe('in a browser', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now });
     shown.length = 0;
+    FakeNotification.permission = 'granted';
+    FakeNotification.requestPermission.mockClear();
     (globalThis as { Notification?: unknown }).Notification = FakeNotification;
   });
   afterEach(() => {
@@ -70,5 +72,18 @@ describe('in a browser', () => {
     expect(await inBrowser(reminder(new Date(2024, 2, 10, 9, 30)), now)).toBe('refused');
     jest.advanceTimersByTime(24 * 60 * 60_000);
     expect(shown).toEqual([]);
+  });
+
+  test('the permission is asked during the tap, and the reminder then waits for that answer', async () => {
+    FakeNotification.permission = 'default';
+    FakeNotification.requestPermission.mockImplementationOnce(async () => {
+      FakeNotification.permission = 'granted';
+      return 'granted';
+    });
+    askReminderPermission();
+    // Asked at once, not after the booking's round trip, which browsers count as outside the tap.
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    expect(await inBrowser(reminder(new Date(2024, 2, 10, 9, 30)), now)).toBe('scheduled');
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,9 @@ import type { Reminder, ReminderOutcome } from './reminders.types';
 
 export type { Reminder, ReminderOutcome } from './reminders.types';
 
+/** Phones ask when the reminder is scheduled; nothing to do beforehand. */
+export function askReminderPermission(): void {}
+
 export async function scheduleReminder(reminder: Reminder, now: Date = new Date()): Promise<ReminderOutcome> {
   return reminder.fireAt.getTime() <= now.getTime() ? 'past' : 'refused';
 }

@@ -12,7 +12,7 @@ import type { RouteProps } from '../core/routes';
 import { useAppSelector } from '../core/store';
 import { colors } from '../core/style';
 import { showAlert, showDialog } from '../device/alerts';
-import { scheduleReminder } from '../device/reminders';
+import { askReminderPermission, scheduleReminder } from '../device/reminders';
 import { BillingHeader } from '../billing/BillingHeader';
 import { useMounted } from '../billing/useMounted';
 import { bookAppointment, loadBookedSlots, loadServices } from './bookingQueries';
@@ -162,7 +162,13 @@ export default function BookAppointment({ componentId, customerName = '', custom
     if (employeeId === undefined) return;
     showDialog('', `Do you confirm booking on ${dayjs(date).format('D MMM')} at ${start} hrs`, [
       { text: 'CANCEL', style: 'cancel' },
-      { text: 'YES', onPress: () => void submitAppointment(date, start, employeeId) },
+      {
+        text: 'YES',
+        onPress: () => {
+          askReminderPermission();
+          void submitAppointment(date, start, employeeId);
+        },
+      },
     ]);
   };
 

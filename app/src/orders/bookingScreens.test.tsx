@@ -18,7 +18,7 @@ import BookingDetails from './bookingDetails';
 import { ASK_FOR_BILL, STATUS_UPDATED } from './bookingRules';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
-jest.mock('../device/reminders', () => ({ scheduleReminder: jest.fn(async () => 'scheduled') }));
+jest.mock('../device/reminders', () => ({ askReminderPermission: jest.fn(), scheduleReminder: jest.fn(async () => 'scheduled') }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const commerce = require('../../../backend/src/seed/builders/commerce.ts') as {
