@@ -169,7 +169,7 @@ export default function BookAppointment({ componentId, customerName = '', custom
           void submitAppointment(date, start, employeeId);
         },
       },
-    ]);
+    ], { dismissable: true });
   };
 
   const renderService: ListRenderItem<Service> = ({ item }) => (

@@ -98,6 +98,7 @@ export default function BookingDetails({ componentId, item, shopType, employee, 
     }
     setDisabled(true);
     const message = customerMessage('completed');
+    // A tap beside the question changes nothing, and the buttons stay inactive.
     showDialog('', ASK_FOR_BILL, [
       { text: 'NO', onPress: () => void bookingUpdateMutation('completed', message, 'no', []) },
       {
@@ -107,7 +108,7 @@ export default function BookingDetails({ componentId, item, shopType, employee, 
           void bookingUpdateMutation('completed', message, 'yes', []);
         },
       },
-    ]);
+    ], { dismissable: true });
   };
 
   const handleCheckBox = (reason: string) =>

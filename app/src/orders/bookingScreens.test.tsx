@@ -78,10 +78,12 @@ test('two confirmations of one slot book one appointment; a service without its 
   fireEvent.press(lastStart);
   const confirmations = shownAlerts.filter((alert) => alert.message === `Do you confirm booking on ${tomorrow.format('D MMM')} at 11:30 hrs`);
   expect(confirmations).toHaveLength(2);
+  expect(confirmations[0].dismissable).toBe(true);
   act(() => {
     for (const confirmation of confirmations) confirmation.buttons?.find((button) => button.text === 'YES')?.onPress?.();
   });
   await until(() => expect(shownAlerts.some((alert) => alert.title === 'Appointment Booked')).toBe(true));
+  expect(shownAlerts.find((alert) => alert.title === 'Appointment Booked')?.dismissable).toBeUndefined();
   await settle();
 
   expect(bookings().map((row) => [row.date, row.time, row.duration, row.total_amount, row.employee_id, row.customer_phone_number])).toEqual([
@@ -107,7 +109,7 @@ test('after a status change the details go back to "Booking" when it lies beneat
   fireEvent.press(screen.getByRole('button', { name: 'Booking of Ravi Kumar' }));
   await until(() => screen.getByText('1 Items'));
   fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
-  expect(shownAlerts.at(-1)?.message).toBe(ASK_FOR_BILL);
+  expect(shownAlerts.at(-1)).toMatchObject({ message: ASK_FOR_BILL, dismissable: true });
   pressAlertButton('NO');
   await until(() => expect(shownAlerts.at(-1)?.message).toBe(STATUS_UPDATED));
   pressAlertButton('OK');
