@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
-import { LONG, signIn } from '../src/merchant.ts';
+import { field, LONG, signIn } from '../src/merchant.ts';
 
 // Every icon a merchant sees first is drawn from an icon font the app serves itself: none falls
 // back to a system font's symbol (or to an empty box where the system font lacks one).
@@ -77,12 +77,12 @@ function inspectIcons(page: Page): Promise<IconReport> {
   return page.evaluate(INSPECT_ICONS) as Promise<IconReport>;
 }
 
-async function expectIconFonts(where: string, atLeast: number) {
+async function expectIconFonts(where: string, atLeast: number, on: Page = page) {
   // Fonts load on first use; give them the moment they need.
-  let report = await inspectIcons(page);
+  let report = await inspectIcons(on);
   for (let attempt = 0; attempt < 50 && (report.broken.length > 0 || report.count < atLeast); attempt += 1) {
-    await page.waitForTimeout(100);
-    report = await inspectIcons(page);
+    await on.waitForTimeout(100);
+    report = await inspectIcons(on);
   }
   assert.deepEqual(report.broken, [], `${where}: icons without their font`);
   assert.deepEqual(report.symbols, [], `${where}: system-font symbols`);
@@ -106,6 +106,34 @@ test('home, its side menu and the profile editor draw every icon from the app\'s
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByText('Edit Profile').waitFor(LONG);
   await expectIconFonts('profile editor', 3);
+});
+
+test('the bill road draws its icons from the fonts, tells assistive technology which products are ticked, and greys its placeholders', async () => {
+  const { context, page: salon } = await phonePage(browser, platform.url);
+  const placeholderColour = (label: string) => field(salon, label).evaluate((input) => getComputedStyle(input, '::placeholder').color);
+  const quiet = 'rgb(189, 189, 189)';
+  // The demo salon: a service shop, whose bill page has the reminder's clock as well.
+  await signIn(salon, platform, '9876501234');
+  await salon.getByRole('button', { name: 'Billing', exact: true }).click();
+  await salon.getByLabel('Customer Phone Number').fill('9123456789');
+  await salon.getByRole('button', { name: 'Next' }).click();
+  await salon.getByText('Enter Name').waitFor(LONG);
+  await salon.getByLabel('Customer Name').fill('Kavya Rao');
+  await salon.getByRole('button', { name: 'OK' }).click();
+
+  const haircut = salon.getByRole('checkbox', { name: 'Haircut' });
+  await haircut.click(LONG);
+  await salon.getByText('Total Products : 1').waitFor(LONG);
+  assert.equal(await haircut.getAttribute('aria-checked'), 'true');
+  assert.equal(await salon.getByRole('checkbox', { name: 'Beard Trim' }).getAttribute('aria-checked'), 'false');
+  await expectIconFonts('product selection', 2, salon);
+  assert.equal(await placeholderColour('Search products'), quiet);
+
+  await salon.getByRole('button', { name: 'Next' }).click();
+  await field(salon, 'Notes').waitFor(LONG);
+  await expectIconFonts('bill page', 3, salon);
+  assert.equal(await placeholderColour('Notes'), quiet);
+  await context.close();
 });
 
 test('the icon fonts and the favicon come from the platform itself, and a normal road warns of nothing', async () => {

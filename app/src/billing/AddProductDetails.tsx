@@ -209,7 +209,7 @@ export function AddProductDetails(props: AddProductDetailsProps) {
             <AddProductForm {...props} brand={fetchedBrands} durations={durations} onAdded={onAdded} />
             <Text style={styles.heading}>List of Products/Services</Text>
             <View style={style.searchBox}>
-              <TextInput accessibilityLabel="Search for products" style={style.SearchInput} placeholder="Search for products" value={term} onChangeText={onSearch} />
+              <TextInput accessibilityLabel="Search for products" style={style.SearchInput} placeholder="Search for products" placeholderTextColor={colors.inactive} value={term} onChangeText={onSearch} />
             </View>
           </>
         }

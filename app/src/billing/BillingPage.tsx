@@ -28,6 +28,7 @@ import { cartLines, linePrice } from '../core/store/billCart';
 import { OfflineBanner } from '../core/OfflineBanner';
 import { colors, style } from '../core/style';
 import { useOnline } from '../core/useOnline';
+import { Icon } from '../core/widgets/Icon';
 import { DatePicker } from '../device/datePicker';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
@@ -96,7 +97,7 @@ function LineRow({ line, shopType }: { line: BillCartLine; shopType: string }) {
       </View>
       <Text style={styles.cell}>{String(linePrice(line) * line.count)}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={() => dispatch(addItem(line))} style={styles.remove} hitSlop={6}>
-        <Text style={style.BillingTableDeleteBtnIcon}>{'\u2715'}</Text>
+        <Icon name="close" style={style.BillingTableDeleteBtnIcon} />
       </Pressable>
     </View>
   );
@@ -272,7 +273,7 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
                     onPress={() => setOpenReminder(true)}
                     style={[style.BillingPickerBox, styles.reminder]}
                   >
-                    <Text style={styles.clock}>{'\u23F0'}</Text>
+                    <Icon name="clock-outline" style={styles.clock} />
                     <Text style={styles.pickerText}>{bill.reminder}</Text>
                   </Pressable>
                 </View>
@@ -307,7 +308,7 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
             <View style={styles.discountLine}>
               <Text style={styles.discountText}>{discountLine(bill)}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Remove discount" onPress={removeDiscount} hitSlop={6}>
-                <Text style={style.BillingTableDeleteBtnIcon}>{'\u2715'}</Text>
+                <Icon name="close" style={style.BillingTableDeleteBtnIcon} />
               </Pressable>
             </View>
           )}
@@ -348,6 +349,7 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
                 accessibilityLabel="Notes"
                 style={style.checkoutPageNotesInput}
                 placeholder="Service and other details"
+                placeholderTextColor={colors.inactive}
                 multiline
                 value={bill.notes}
                 onChangeText={(value) => onChange('notes', value)}

@@ -21,6 +21,7 @@ import {
 } from '../core/store';
 import { cartLines, lineOf } from '../core/store/billCart';
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
@@ -34,6 +35,8 @@ import {
   CATEGORY_PROMPT,
   categoryChoices,
   latestRequestGate,
+  NO_PRODUCTS_MATCH,
+  NO_PRODUCTS_YET,
   SUB_CATEGORY_PROMPT,
   subCategoryChoices,
 } from './productSelection';
@@ -81,11 +84,12 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: line !== undefined }}
+        aria-checked={line !== undefined}
         onPress={tick}
         hitSlop={8}
         style={[styles.tick, line !== undefined && styles.ticked]}
       >
-        {line !== undefined && <Text style={styles.tickMark}>{'\u2713'}</Text>}
+        {line !== undefined && <Icon name="check-bold" size={18} style={styles.tickMark} />}
       </Pressable>
       <View style={styles.rowBody}>
         <Text style={style.ProductListHeaderText}>{name}</Text>
@@ -137,7 +141,7 @@ function Footer({ onNext }: { onNext: () => void }) {
         style={[style.GenerateBillBottomNxtBtn, empty && styles.greyed]}
       >
         <Text style={style.GenerateBillBottomNxtBtnText}>Next</Text>
-        <Text style={style.GenerateBillBottomNxtBtnIcon}>{'\u2192'}</Text>
+        <Icon name="arrow-right" style={style.GenerateBillBottomNxtBtnIcon} />
       </Pressable>
     </View>
   );
@@ -151,6 +155,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const requests = useRef(latestRequestGate()).current;
 
   const [productList, setProductList] = useState<ListedProduct[]>([]);
+  // Which load the list holds; null until the first answer, so nothing claims an empty list before.
+  const [listKind, setListKind] = useState<ProductLoad['kind'] | null>(null);
   const [searchText, setSearchText] = useState('');
   // A load replaces the list whatever the search field holds: the text narrows again once changed.
   const [narrowing, setNarrowing] = useState('');
@@ -167,6 +173,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           // Only the answer to the newest request is shown, whatever order the answers arrive in.
           if (!mounted.current || !requests.isNewest(request)) return;
           setProductList(listed(products));
+          setListKind(which.kind);
           setNarrowing('');
         },
         () => undefined,
@@ -238,6 +245,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
             accessibilityLabel="Search products"
             style={style.SearchInput}
             placeholder="Enter product name or code"
+            placeholderTextColor={colors.inactive}
             value={searchText}
             onChangeText={onSearch}
           />
@@ -293,6 +301,11 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           windowSize={5}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            listKind === null ? null : (
+              <Text style={styles.empty}>{listKind === 'all' && productList.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH}</Text>
+            )
+          }
         />
       </View>
       <Footer onNext={onNext} />
@@ -321,9 +334,10 @@ const styles = StyleSheet.create({
   filter: { flex: 1 },
   pickerText: { paddingLeft: 10, fontSize: 14, color: colors.detailText },
   list: { paddingBottom: 80 },
+  empty: { marginTop: 20, textAlign: 'center', fontSize: 14, color: colors.formText },
   tick: { ...StyleSheet.flatten(style.ProductListSelectCheckbox), borderWidth: 2, borderColor: colors.editBlue, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: colors.editBlue },
-  tickMark: { color: colors.white, fontWeight: 'bold' },
+  tickMark: { color: colors.white },
   rowBody: { flex: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   update: { marginLeft: 'auto' },

@@ -65,7 +65,7 @@ export function InventoryBrowser({ componentId, shopType }: InventoryBrowserProp
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.searchRow}>
           <View style={[style.searchBox, styles.searchBox]}>
-            <TextInput accessibilityLabel="Search For Products" style={style.SearchInput} placeholder="Search For Products" value={term} onChangeText={setTerm} />
+            <TextInput accessibilityLabel="Search For Products" style={style.SearchInput} placeholder="Search For Products" placeholderTextColor={colors.inactive} value={term} onChangeText={setTerm} />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={style.searchButton}>
             <AntDesign name="search" size={20} color={colors.white} />

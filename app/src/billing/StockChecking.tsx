@@ -100,6 +100,7 @@ export function StockChecking() {
                 accessibilityLabel="Search for products"
                 style={style.SearchInput}
                 placeholder="Search for products"
+                placeholderTextColor={colors.inactive}
                 value={term}
                 onChangeText={(text) => {
                   setTerm(text);

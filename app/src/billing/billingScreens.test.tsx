@@ -11,6 +11,7 @@ import { startTestPlatform, type TestPlatform } from '../../test/backendClient';
 import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../test/appScreens';
 import { insertCustomer, insertProduct, merchantOf, openDashboard, scanner, shownScreens } from '../../test/billingScreens';
 import { BILL_NOT_SENT, NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
+import { NO_PRODUCTS_MATCH, NO_PRODUCTS_YET } from './productSelection';
 import * as stockRules from './stockRules';
 import { PRICE_NOT_SET, UPDATE_INVENTORY } from './stockRules';
 
@@ -216,6 +217,22 @@ describe('the product selection', () => {
     }
     expect(screen.queryByRole('checkbox', { name: 'Redmi 13C' })).toBeNull();
     screen.getByRole('checkbox', { name: 'Redmi Note 13' });
+    fireEvent.changeText(screen.getByLabelText('Search products'), 'pixel');
+    screen.getByText(NO_PRODUCTS_MATCH);
+  });
+
+  test("a new shop's empty catalogue says so once the answer is in, never while it is awaited", async () => {
+    await merchantOf(platform, { shopType: 'Supermarket' });
+    const hold = holdRequests('getProducts');
+    try {
+      await openSelection();
+      await until(() => expect(hold.held).toHaveLength(1));
+      expect(screen.queryByText(NO_PRODUCTS_YET)).toBeNull();
+      hold.held[0]();
+      await until(() => screen.getByText(NO_PRODUCTS_YET));
+    } finally {
+      hold.restore();
+    }
   });
 });
 

@@ -6,6 +6,10 @@ export const CATEGORY_PROMPT = 'Select a Category';
 export const SUB_CATEGORY_PROMPT = 'Select a Sub Category';
 export const ALL_BRANDS = 'All Brands';
 
+/** Said under a list that loaded empty: a new shop's catalogue, or a filter or search that finds nothing. */
+export const NO_PRODUCTS_YET = 'No products or services yet. Add them in Inventory Management on the home screen.';
+export const NO_PRODUCTS_MATCH = 'No products match';
+
 export interface Choice {
   label: string;
   value: string;

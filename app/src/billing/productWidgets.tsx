@@ -65,6 +65,7 @@ export function LabelledField({ label, value, onChangeText, keyboardType, editab
         editable={editable}
         maxLength={maxLength}
         placeholder={placeholder}
+        placeholderTextColor={colors.inactive}
       />
     </View>
   );
