@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import App from './App';
+import { showRemindersInForeground } from '../device/reminders';
 import { configureAuth } from './auth';
 import { Navigation } from './navigation';
 import { LaunchScreenName } from './screenNames';
@@ -10,6 +11,7 @@ export function launch(): void {
   // The splash stays up until the launch screen has mounted and can take over.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   configureAuth();
+  showRemindersInForeground();
   Navigation.setDefaultOptions({ layout: { backgroundColor: 'white' }, animations: { setRoot: { waitForRender: false } } });
   Navigation.register(LaunchScreenName, () => App);
   Navigation.onAppLaunched(() => {

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { scheduleReminder as onPhone } from './reminders.native';
+import { scheduleReminder as onPhone, showRemindersInForeground } from './reminders.native';
 import { askReminderPermission, scheduleReminder as inBrowser } from './reminders.web';
 
 jest.mock('expo-notifications', () => ({
@@ -8,6 +8,7 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  setNotificationHandler: jest.fn(),
 }));
 
 const now = new Date(2024, 2, 10, 9, 0);
@@ -32,6 +33,16 @@ describe('on a phone', () => {
     jest.mocked(Notifications.scheduleNotificationAsync).mockClear();
     expect(await onPhone(reminder(new Date(2024, 2, 10, 8, 59)), now)).toBe('past');
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  test('a reminder that goes off while the app is in front is shown; other notifications are not', async () => {
+    showRemindersInForeground();
+    const [[handler]] = jest.mocked(Notifications.setNotificationHandler).mock.calls as unknown as [Notifications.NotificationHandler][];
+    await onPhone(reminder(new Date(2024, 2, 10, 9, 30)), now);
+    const [[scheduled]] = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls as unknown as [Notifications.NotificationRequestInput][];
+    const arriving = (content: object) => ({ request: { content } }) as unknown as Notifications.Notification;
+    expect(await handler.handleNotification(arriving(scheduled.content))).toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
+    expect(await handler.handleNotification(arriving({ title: 'Offer', data: {} }))).toMatchObject({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false });
   });
 });
 

@@ -4,7 +4,10 @@ import type { Reminder, ReminderOutcome } from './reminders.types';
 
 export type { Reminder, ReminderOutcome } from './reminders.types';
 
-/** Phones ask when the reminder is scheduled; nothing to do beforehand. */
+/** Nothing arrives here to be shown. */
+export function showRemindersInForeground(): void {}
+
+/** Nothing to ask for here. */
 export function askReminderPermission(): void {}
 
 export async function scheduleReminder(reminder: Reminder, now: Date = new Date()): Promise<ReminderOutcome> {

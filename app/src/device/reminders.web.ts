@@ -26,6 +26,9 @@ function wait(reminder: Reminder): void {
   waiting.set(reminder.id, timer);
 }
 
+/** The open page shows its reminders itself, in front or not. */
+export function showRemindersInForeground(): void {}
+
 /**
  * Asks for the permission while the merchant's tap is still being handled: Firefox and Safari
  * refuse to ask later, as after the booking's round trip. The answer waits for `scheduleReminder`.
