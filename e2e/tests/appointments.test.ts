@@ -151,12 +151,12 @@ test("a booking due today is completed with a bill, which shows in the day's bil
   await answerDialog(page, 'Do you want to generate a bill?', 'YES');
   await answerDialog(page, 'Booking Status updated', 'OK');
 
-  // The booking's services come into the bill, ticked (the tick is drawn: the web page sets no aria-checked).
+  // The booking's services come into the bill, ticked.
   await page.getByRole('heading', { name: 'Select Product(s) / Service(s)' }).waitFor({ timeout: TIMEOUT });
   await page.getByText('Total Products : 2').waitFor({ timeout: TIMEOUT });
   await page.getByText('Total Price : ₹370').waitFor();
-  for (const [service, ticked] of [['Haircut', '✓'], ['Beard Trim', '✓'], ['Facial', '']]) {
-    assert.equal(await page.getByRole('checkbox', { name: service }).textContent(), ticked, service);
+  for (const [service, ticked] of [['Haircut', true], ['Beard Trim', true], ['Facial', false]] as const) {
+    assert.equal(await page.getByRole('checkbox', { name: service }).isChecked(), ticked, service);
   }
   await page.getByRole('button', { name: /^Next/ }).last().click();
   await page.getByRole('button', { name: 'Payment Mode' }).click({ timeout: TIMEOUT });
