@@ -15,6 +15,10 @@ export interface Platform {
   url: string;
   dataDir: string;
   stop(): Promise<void>;
+  /** Kills the backend at once, as a crash would: a request on its way gets no answer. */
+  halt(): Promise<void>;
+  /** Starts the backend again on the same address and data folder, after `halt`. */
+  restart(): Promise<void>;
 }
 
 function freePort(): Promise<number> {
@@ -43,15 +47,11 @@ async function waitForHttp(url: string, child: ChildProcess, deadlineMs: number)
   }
 }
 
-/** Builds the web app if needed and starts the local platform serving it on a free port. */
-export async function startPlatform(): Promise<Platform> {
-  const webDir: string = ensureWebBuild();
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-e2e-'));
-  const url = `http://127.0.0.1:${port}`;
+/** Spawns the backend and waits until it answers; a backend that never does is killed. */
+async function launch(env: NodeJS.ProcessEnv, url: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'backend'),
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const log: string[] = [];
@@ -63,16 +63,37 @@ export async function startPlatform(): Promise<Platform> {
     child.kill('SIGKILL');
     throw new Error(`${(error as Error).message}\n${log.join('')}`);
   }
+  return child;
+}
+
+async function ended(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill(signal);
+  await exited;
+}
+
+/** Builds the web app if needed and starts the local platform serving it on a free port. */
+export async function startPlatform(): Promise<Platform> {
+  const webDir: string = ensureWebBuild();
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-e2e-'));
+  const url = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url };
+  let child = await launch(env, url);
   return {
     url,
     dataDir,
     async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
+      await ended(child, 'SIGTERM');
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    async halt() {
+      await ended(child, 'SIGKILL');
+    },
+    async restart() {
+      await ended(child, 'SIGKILL');
+      child = await launch(env, url);
     },
   };
 }
@@ -118,6 +139,7 @@ export async function phonePage(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   return { context, page };
