@@ -16,6 +16,7 @@ import BookAppointment from './BookAppointment';
 import Booking from './Booking';
 import BookingDetails from './bookingDetails';
 import { ASK_FOR_BILL, STATUS_UPDATED } from './bookingRules';
+import { SERVICE_WITHOUT_PRICE } from './freeSlots';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 jest.mock('../device/reminders', () => ({ askReminderPermission: jest.fn(), scheduleReminder: jest.fn(async () => 'scheduled') }));
@@ -64,11 +65,16 @@ afterEach(async () => {
 
 const bookings = () => platform.db.prepare('SELECT * FROM bookings WHERE shop_id = ?').all(shopId) as Record<string, string>[];
 
-test('two confirmations of one slot book one appointment; a service without its own length counts as half an hour', async () => {
+test('two confirmations of one slot book one appointment; a service without its own length counts as half an hour, one without a price is refused', async () => {
   insertProduct(platform.db, shopId, { productName: 'Bridal Makeup', productPrice: '5000' });
+  insertProduct(platform.db, shopId, { productName: 'Head Massage', productPrice: '' });
   platform.db.prepare("UPDATE products SET duration = 'Others' WHERE shop_id = ?").run(shopId);
   act(() => goToBookAppointment('home', 'Ravi Kumar', '9123456789'));
   await until(() => screen.getByRole('button', { name: 'More Bridal Makeup' }));
+  // No total is ever worked out from a missing price.
+  fireEvent.press(screen.getByRole('button', { name: 'More Head Massage' }));
+  expect(shownAlerts.at(-1)?.title).toBe(SERVICE_WITHOUT_PRICE);
+  expect(screen.getByLabelText('Head Massage count').props.children).toBe(0);
   fireEvent.press(screen.getByRole('button', { name: 'More Bridal Makeup' }));
   expect(screen.getByText('Bridal Makeup - Others, booked as 30 mins')).toBeTruthy();
 
