@@ -27,6 +27,7 @@ module.exports = {
   preset: 'jest-expo',
   rootDir: __dirname,
   roots: ['<rootDir>/src', '<rootDir>/test'],
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

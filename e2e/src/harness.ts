@@ -127,12 +127,18 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
+/** The zone the local platform runs its demo shops in (its default). */
+export const SHOP_TIME_ZONE = 'Asia/Kolkata';
+
 export async function phonePage(
   browser: Browser,
   baseURL: string,
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    // A merchant's phone keeps the shop's clock; the platform dates bills and bookings in the shop's
+    // zone, so a page on the machine's zone would see "today" change at another hour.
+    timezoneId: SHOP_TIME_ZONE,
     ...options,
     baseURL,
     viewport: { width: 390, height: 844 },
