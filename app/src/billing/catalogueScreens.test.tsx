@@ -344,3 +344,11 @@ test('a search in the browser: no match says so; an item edited from the results
   pressAlertButton('OK');
   await until(() => expect(shownScreens()).toEqual(['home', 'inventoryAndDashBoard']));
 });
+
+test("a sweets shop's browser shows the groups of its own category document", async () => {
+  await merchantOf(platform, { shopType: 'Sweets and Snacks' });
+  await openInventory();
+  await until(() => screen.getByRole('button', { name: 'Milk Sweets' }));
+  screen.getByRole('header', { name: 'Dry Fruits' });
+  expect(screen.queryByRole('button', { name: 'Dals & Pulses' })).toBeNull();
+});
