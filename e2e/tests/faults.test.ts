@@ -309,6 +309,46 @@ test('offline the banner shows and "Send" is locked; back online the kept bill i
   await context.close();
 });
 
+describe('a saved state the app cannot use', () => {
+  // Each script runs in the page before the app does, spoiling the store's saved state or its storage.
+  const rows: [string, string][] = [
+    ['a corrupt blob', `localStorage.setItem('persist:root', 'not json{')`],
+    [
+      'a state of an old shape',
+      `localStorage.setItem('persist:root', JSON.stringify({ common: '"Textile"', bill: '{"items":[1,2]}', _persist: '{"version":0}' }))`,
+    ],
+    [
+      'a storage that fails to read and write it',
+      `(() => {
+        const { getItem, setItem } = Storage.prototype;
+        Storage.prototype.getItem = function (key) {
+          if (key === 'persist:root') throw new Error('storage failed');
+          return getItem.call(this, key);
+        };
+        Storage.prototype.setItem = function (key, value) {
+          if (key === 'persist:root') throw new Error('storage failed');
+          return setItem.call(this, key, value);
+        };
+      })()`,
+    ],
+  ];
+
+  for (const [what, spoil] of rows) {
+    test(`${what}: the signed-in merchant still reaches the hub and makes a bill`, async () => {
+      const { context, page } = await phonePage(browser, platform.url, { storageState: signedIn });
+      await context.addInitScript(spoil);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
+      const invoices = await todaysInvoices(page);
+      await billReady(page);
+      await page.getByRole('button', { name: 'Send' }).click();
+      await alertSays(page, 'Bill generated');
+      assert.equal((await todaysInvoices(page)).length, invoices.length + 1);
+      await context.close();
+    });
+  }
+});
+
 test('opened while the user pool cannot be reached, the app keeps the sign-in, says so, and goes home once it can', async () => {
   const { context, page } = await phonePage(browser, platform.url, { storageState: signedIn });
   await page.route('**/userpool', (route) => route.abort('connectionrefused'));
