@@ -8,6 +8,7 @@ import OfflineBanner from '../core/OfflineBanner';
 import type { PointsTransaction } from '../core/records';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
+import { useOnline } from '../core/useOnline';
 import { Busy } from '../core/widgets/Busy';
 import { showAlert, showDialog } from '../device/alerts';
 import { useMounted } from '../billing/useMounted';
@@ -37,6 +38,7 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
   const [history, setHistory] = useState<HistoryEntry[]>([]);
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
+  const online = useOnline();
   const adding = useRef(false);
   // One key per bill: a retry of the same amount after a lost answer is stored once.
   const request = useRef<{ amount: string; key: string } | null>(null);
@@ -156,12 +158,13 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
         />
         <Text style={styles.preview}>Points : {pointsPreview(amount, ratio)} </Text>
       </View>
+      {/* Locked while offline, as the banner says: points sent then could only fail or hang. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
+        accessibilityState={{ disabled: busy || !online }}
+        disabled={busy || !online}
         onPress={CheckTextInput}
-        style={[style.RedBtn, styles.button, busy && styles.disabled]}
+        style={[style.RedBtn, styles.button, (busy || !online) && styles.disabled]}
       >
         <Text style={styles.buttonText}>Add Point</Text>
       </Pressable>

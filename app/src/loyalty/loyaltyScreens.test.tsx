@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goToCoupon, goToLoyaltyTabs } from '../core/routes';
@@ -154,6 +155,19 @@ describe('loyalty points', () => {
 
     const traffic = watchGraphql(['addPoints']);
     try {
+      // Offline the banner shows and "Add Point" is locked; nothing is asked or sent.
+      const connectivity = (isConnected: boolean) =>
+        act(() => jest.mocked(NetInfo.addEventListener).mock.calls.forEach(([listener]) => listener({ isConnected } as never)));
+      const alertsBefore = shownAlerts.length;
+      connectivity(false);
+      screen.getByText('No Internet Connection');
+      expect(screen.getByRole('button', { name: 'Add Point' })).toBeDisabled();
+      press('Add Point');
+      await settle();
+      expect(shownAlerts).toHaveLength(alertsBefore);
+      expect(traffic.held).toHaveLength(0);
+      connectivity(true);
+
       press('Add Point');
       expect(lastAlert()?.title).toBe('For 250 you are adding 7.5 points');
       pressAlertButton('Yes');
