@@ -6,6 +6,7 @@ import type { ProductRecord } from '../core/records';
 import { fetchRemoteSettings } from '../core/remoteSettings';
 import type { ValueEntry } from '../core/store/commonReducer';
 import { colors, style } from '../core/style';
+import { EmptyList } from '../core/widgets/EmptyList';
 import { showAlert } from '../device/alerts';
 import { ProductEditDialog } from './EditBillingListModal';
 import {
@@ -26,7 +27,7 @@ import {
 } from './productForms';
 import { loadProducts, sendAddProduct, sendDeleteProduct } from './productQueries';
 import { CatalogueProductRow, confirmDelete, listedProducts, productKey, type ListedProduct } from './productRows';
-import { latestRequestGate } from './productSelection';
+import { emptyListText, latestRequestGate, NO_CATALOGUE_YET, type ListLoad } from './productSelection';
 import { FormButton, LabelledField, PickerField, useSendOnce } from './productWidgets';
 import { useMounted } from './useMounted';
 
@@ -127,6 +128,7 @@ export function AddProductDetails(props: AddProductDetailsProps) {
   const mounted = useMounted();
   const requests = useRef(latestRequestGate()).current;
   const [productList, setProductList] = useState<ListedProduct[]>([]);
+  const [listLoad, setListLoad] = useState<ListLoad>('waiting');
   const [term, setTerm] = useState('');
   // A reload shows every product while the field keeps its text; the text narrows again once changed.
   const [narrowing, setNarrowing] = useState('');
@@ -136,13 +138,17 @@ export function AddProductDetails(props: AddProductDetailsProps) {
 
   const getProducts = useCallback(() => {
     const request = requests.begin();
+    setListLoad('waiting');
     loadProducts({ kind: 'all' }).then(
       (products) => {
         if (!mounted.current || !requests.isNewest(request)) return;
         setProductList(listedProducts(products));
+        setListLoad('answered');
         setNarrowing('');
       },
-      () => undefined,
+      () => {
+        if (mounted.current && requests.isNewest(request)) setListLoad('failed');
+      },
     );
   }, [mounted, requests]);
 
@@ -204,6 +210,7 @@ export function AddProductDetails(props: AddProductDetailsProps) {
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyList waiting={listLoad === 'waiting'} text={emptyListText(listLoad, productList.length, NO_CATALOGUE_YET)} />}
         ListHeaderComponent={
           <>
             <AddProductForm {...props} brand={fetchedBrands} durations={durations} onAdded={onAdded} />

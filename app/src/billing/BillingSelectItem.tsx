@@ -21,6 +21,7 @@ import {
 } from '../core/store';
 import { cartLines, lineOf } from '../core/store/billCart';
 import { colors, style } from '../core/style';
+import { EmptyList } from '../core/widgets/EmptyList';
 import { Icon } from '../core/widgets/Icon';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
@@ -302,9 +303,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            listKind === null ? null : (
-              <Text style={styles.empty}>{listKind === 'all' && productList.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH}</Text>
-            )
+            <EmptyList text={listKind === null ? null : listKind === 'all' && productList.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
           }
         />
       </View>
@@ -334,7 +333,6 @@ const styles = StyleSheet.create({
   filter: { flex: 1 },
   pickerText: { paddingLeft: 10, fontSize: 14, color: colors.detailText },
   list: { paddingBottom: 80 },
-  empty: { marginTop: 20, textAlign: 'center', fontSize: 14, color: colors.formText },
   tick: { ...StyleSheet.flatten(style.ProductListSelectCheckbox), borderWidth: 2, borderColor: colors.editBlue, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: colors.editBlue },
   tickMark: { color: colors.white },

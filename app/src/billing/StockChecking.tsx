@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../core/store';
 import { colors, style } from '../core/style';
+import { EmptyList } from '../core/widgets/EmptyList';
 import { ProductEditDialog } from './EditBillingListModal';
 import { figureOf, nameSearch } from './productForms';
 import { loadLowStock, sendDeleteProduct } from './productQueries';
 import { CatalogueProductRow, confirmDelete, listedProducts, productKey, type ListedProduct } from './productRows';
-import { latestRequestGate } from './productSelection';
+import { emptyListText, latestRequestGate, NO_LOW_STOCK, type ListLoad } from './productSelection';
 import { useMounted } from './useMounted';
 
 export function StockChecking() {
@@ -17,6 +18,7 @@ export function StockChecking() {
   const requests = useRef(latestRequestGate()).current;
   const [figure, setFigure] = useState('0');
   const [productList, setProductList] = useState<ListedProduct[]>([]);
+  const [listLoad, setListLoad] = useState<ListLoad>('waiting');
   const [term, setTerm] = useState('');
   // A fresh load shows the whole answer while the field keeps its text.
   const [narrowing, setNarrowing] = useState('');
@@ -25,14 +27,18 @@ export function StockChecking() {
   const load = useCallback(
     (below: number | null) => {
       const request = requests.begin();
+      setListLoad('waiting');
       loadLowStock(below).then(
         (products) => {
           // Only the answer to the newest "GET" is shown, whatever order the answers arrive in.
           if (!mounted.current || !requests.isNewest(request)) return;
           setProductList(listedProducts(products));
+          setListLoad('answered');
           setNarrowing('');
         },
-        () => undefined,
+        () => {
+          if (mounted.current && requests.isNewest(request)) setListLoad('failed');
+        },
       );
     },
     [mounted, requests],
@@ -78,6 +84,7 @@ export function StockChecking() {
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyList waiting={listLoad === 'waiting'} text={emptyListText(listLoad, productList.length, NO_LOW_STOCK)} />}
         ListHeaderComponent={
           <>
             <View style={styles.figureRow}>

@@ -13,6 +13,7 @@ import AddInventoryItem from './addInventoryItem';
 import EditInventoryItem from './editInventoryItem';
 import InventoryAndDashBoard from './inventoryAndDashBoard';
 import * as productForms from './productForms';
+import { NO_CATALOGUE_YET, NO_LOW_STOCK } from './productSelection';
 import ShowInventoryBySubCategory from './showInventoryBySubCategory';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
@@ -274,6 +275,28 @@ test('a textile catalogue: a new category clears the sub-category in the add and
   await until(() => expect(screen.queryByText('Edit Product/Sevice')).toBeNull());
   const saree = productRow(platform.db, 'Silk Saree');
   expect([saree?.category, saree?.sub_category, saree?.product_brand, saree?.inventory_qty]).toEqual(['Men', 'Shirts', 'Biba', 3]);
+});
+
+test("a new shop's catalogue and stock check show progress while their answers are awaited, then say they are empty; a lost answer claims nothing", async () => {
+  await merchantOf(platform, { shopType: 'Saloon' });
+  traffic = watchGraphql(['getProducts', 'getProductsByInventory']);
+  await openInventory();
+  await until(() => expect(traffic!.held.map((request) => request.operation).sort()).toEqual(['getProducts', 'getProductsByInventory']));
+  // Both tabs are built at once, each with its own list.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByLabelText('Loading', hidden)).toHaveLength(2);
+  expect(screen.queryByText(NO_CATALOGUE_YET)).toBeNull();
+  for (const request of [...traffic.held]) request.release();
+  await until(() => screen.getByText(NO_CATALOGUE_YET));
+  screen.getByText(NO_LOW_STOCK, hidden);
+  expect(screen.queryByLabelText('Loading', hidden)).toBeNull();
+
+  traffic.failNext('getProductsByInventory');
+  fireEvent.press(screen.getByRole('tab', { name: /stock checking/i }));
+  press('GET');
+  await settle();
+  expect(screen.queryByLabelText('Loading', hidden)).toBeNull();
+  expect(screen.queryByText(NO_LOW_STOCK, hidden)).toBeNull();
 });
 
 test('a search keystroke renders only the rows that come back into the list, never the rows it keeps', async () => {

@@ -9,6 +9,8 @@ export const ALL_BRANDS = 'All Brands';
 /** Said under a list that loaded empty: a new shop's catalogue, or a filter or search that finds nothing. */
 export const NO_PRODUCTS_YET = 'No products or services yet. Add them in Inventory Management on the home screen.';
 export const NO_PRODUCTS_MATCH = 'No products match';
+export const NO_CATALOGUE_YET = 'No products or services yet. Add the first with the form above.';
+export const NO_LOW_STOCK = 'No products with less than this quantity';
 
 export interface Choice {
   label: string;
@@ -41,6 +43,15 @@ export function brandChoices(brands: readonly ValueEntry[]): Choice[] {
  * Hands out request numbers so that only the newest request's answer is shown: a list asked for
  * earlier that answers later must not replace the list the merchant asked for last.
  */
+/** Where a product list's answer stands: awaited, in (and shown), or lost (the list keeps what it showed). */
+export type ListLoad = 'waiting' | 'answered' | 'failed';
+
+/** The words under a product list that shows no row: none before an answer, or after a lost one. */
+export function emptyListText(load: ListLoad, loadedCount: number, noneLoaded: string): string | null {
+  if (load !== 'answered') return null;
+  return loadedCount === 0 ? noneLoaded : NO_PRODUCTS_MATCH;
+}
+
 export function latestRequestGate() {
   let newest = 0;
   return {
