@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { issuerOf } from '../src/config.ts';
 import type { Db } from '../src/db/index.ts';
+import { insertShop } from '../src/seed/builders/shop.ts';
 import { DEMO_PHONE, seedDemo } from '../src/seed/index.ts';
 import { latestCode } from '../src/userpool/outbox.ts';
 import { createTokenIssuer } from '../src/userpool/tokens.ts';
@@ -112,6 +113,9 @@ before(async () => {
   victimId = one<{ sub: string }>(platform.db, 'SELECT sub FROM users WHERE username = ?', DEMO_PHONE).sub;
   await signUp(platform, '+919800000001');
   attacker = await signIn(platform, '+919800000001');
+  // Another merchant with a shop of its own, so each refusal is about the victim's records.
+  const attackerId = one<{ sub: string }>(platform.db, 'SELECT sub FROM users WHERE username = ?', '+919800000001').sub;
+  insertShop(platform.db, { userId: attackerId, userPhoneNumber: '+919800000001', shopType: 'Supermarket' });
 });
 
 after(() => platform.close());
@@ -176,7 +180,13 @@ describe("another shop's records by id", () => {
     const coupon = one<{ coupon_id: string }>(db, "SELECT * FROM coupons WHERE shop_id = ? AND coupon_type = 'LOYALTY'", victimId);
     const redeemed = one<{ coupon_id: string }>(db, 'SELECT * FROM coupon_redemptions WHERE shop_id = ?', victimId);
     const points = one<{ cust_id: string }>(db, 'SELECT * FROM points_transactions WHERE shop_id = ?', victimId);
-    for (const found of [product, order, booking, offer, coupon, redeemed, points]) assert.ok(found, 'the seed has each kind');
+    const merchantCoupon = one<{ coupon_id: string }>(db, "SELECT * FROM coupons WHERE shop_id = ? AND coupon_type = 'MERCHANT'", victimId);
+    const platformCoupon = one<{ coupon_id: string; claimed_by: string; redeemed_coupon_id: string }>(
+      db,
+      "SELECT * FROM coupons WHERE shop_id = ? AND coupon_type = 'PLOMIRA' AND coupon_status = 'Claim'",
+      victimId,
+    );
+    for (const found of [product, order, booking, offer, coupon, redeemed, points, merchantCoupon, platformCoupon]) assert.ok(found, 'the seed has each kind');
     const cart = JSON.stringify({ p1: { productName: 'Soap', productPrice: '10', count: 1 } });
     const ids = { productId: product.product_id, versionId: product.version_id };
 
@@ -192,10 +202,15 @@ describe("another shop's records by id", () => {
       ['updateOrderDetails', 'mutation ($b: String) { updateOrderDetails(input: { billId: $b, totalAmount: "1", cart: "{}" }) { billId } }', { b: order.bill_id }],
       ['updateBookingStatus', 'mutation ($b: String) { updateBookingStatus(input: { billId: $b, status: "rejected", reasonForRejection: ["x"] }) { billId } }', { b: booking.bill_id }],
       ['deleteOffer', 'mutation ($o: String!) { deleteOffer(input: { offerId: $o }) { offerId } }', { o: offer.offer_id }],
-      ['publishToTopic', 'mutation ($o: String) { publishToTopic(input: { offerId: $o, message: "spam" }) { message } }', { o: offer.offer_id }],
+      ['publishToTopic', 'mutation ($o: String) { publishToTopic(input: { offerId: $o, message: "spam" }) { MessageId } }', { o: offer.offer_id }],
       ['deleteCoupon', 'mutation ($c: String!) { deleteCoupon(input: { couponId: $c }) { couponId } }', { c: coupon.coupon_id }],
       ['getCustDetailForCoupon', 'query ($c: String) { getCustDetailForCoupon(couponId: $c) { custId } }', { c: redeemed.coupon_id }],
       ['getPointsDetails', 'query ($c: String!) { getPointsDetails(custId: $c) { items { transactionId } } }', { c: points.cust_id }],
+      ["redeeming the victim's coupon", 'mutation ($c: String, $u: String) { addCouponDetails(input: { redeemedCouponId: $c, custId: $u, billAmount: "540" }) { couponId } }', { c: merchantCoupon.coupon_id, u: points.cust_id }],
+      ["redeeming the victim's platform coupon", 'mutation ($c: String, $u: String, $r: String) { updateCouponDetails(input: { couponId: $c, custId: $u, redeemedCouponId: $r, billAmount: "540" }) { couponId } }', { c: platformCoupon.coupon_id, u: platformCoupon.claimed_by, r: platformCoupon.redeemed_coupon_id }],
+      ["redeeming the victim's loyalty coupon", 'mutation ($c: String, $u: String) { addLoyaltyCouponDetails(input: { redeemedCouponId: $c, custId: $u, points: "0" }) { couponId } }', { c: coupon.coupon_id, u: points.cust_id }],
+      ["updateInventory with the victim's product", 'mutation ($c: AWSJSON) { updateInventory(input: { cart: $c }) { billId } }', { c: JSON.stringify({ [ids.productId]: { productId: ids.productId, cartCount: 1 } }) }],
+      ["revertInventory with the victim's product", 'mutation ($c: AWSJSON) { revertInventory(input: { cart: $c }) { billId } }', { c: JSON.stringify({ [ids.productId]: { productId: ids.productId, cartCount: 1 } }) }],
     ];
     const before = recordsOf(db, victimId);
     for (const [what, query, variables] of rows) {
@@ -204,6 +219,8 @@ describe("another shop's records by id", () => {
       const value = Object.values(body.data ?? {})[0] as { items?: unknown[] } | unknown[] | null | undefined;
       const empty = value == null || (Array.isArray(value) && value.length === 0) || (!Array.isArray(value) && Array.isArray(value.items) && value.items.length === 0);
       assert.ok(body.errors?.length || empty, `${what} was answered: ${JSON.stringify(body)}`);
+      // A row the schema refuses never reaches the shop's check it is there to try.
+      assert.notEqual(body.errors?.[0]?.errorType, 'ValidationError', `${what}: ${JSON.stringify(body.errors)}`);
       assert.ok(!JSON.stringify(body).includes(victimId), `${what} names the victim`);
     }
     assert.deepEqual(recordsOf(db, victimId), before);
