@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DEFAULT_REFERRAL_CODE } from '../src/documents/index.ts';
 import { createShortLink } from '../src/endpoints/shortlinks.ts';
+import { insertOrder, type OrderFixture } from '../src/seed/builders/commerce.ts';
 import { insertShop } from '../src/seed/builders/shop.ts';
 import { startPlatform } from './platformHarness.ts';
 
@@ -137,26 +138,69 @@ describe('delivery booking', () => {
     items: [[{ name: 'Toor Dal 1 kg', price: '150', quantity: 3 }]],
   };
 
-  test('the key is added by the server and the service books', async () => {
+  const waiting = (orderId: string, fields: OrderFixture = {}) =>
+    insertOrder(platform.db, shopId, { orderId, status: 'startPackaging', deliveryMethod: 'Plomira-Delivery', ...fields });
+  const book = (clientOrderId: string) =>
+    post('/delivery/book', { ...booking, clientOrderId }, { authorization: token, apikey: 'chosen-by-the-client' });
+  const bookingsOf = (clientOrderId: string) =>
+    platform.db.prepare('SELECT shop_id, state, response_status FROM delivery_bookings WHERE client_order_id = ?').all(clientOrderId);
+
+  test('the server adds the key and a pickup code of its own, and books one partner per order', async () => {
     forwarded.length = 0;
-    const body = JSON.stringify(booking);
-    const response = await post('/delivery/book', body, { authorization: token, apikey: 'chosen-by-the-client' });
+    waiting('ORD-1001');
+    const response = await book('ORD-1001');
     assert.equal(response.status, 200);
-    const reply = (await response.json()) as { info: { status: string }; data: { clientOrderId: string } };
+    const reply = (await response.json()) as { info: { status: string }; data: { clientOrderId: string; pickupOtp: string } };
     assert.equal(reply.info.status, 'success');
     assert.equal(reply.data.clientOrderId, 'ORD-1001');
 
     assert.equal(forwarded.length, 1);
     assert.equal(forwarded[0].url, `${platform.config.deliveryServiceUrl}/book`);
     assert.equal(forwarded[0].headers.get('apikey'), platform.config.deliveryApiKey);
-    assert.equal(forwarded[0].body, body);
-    const logged = platform.db.prepare('SELECT shop_id, client_order_id, response_status FROM delivery_bookings').all();
-    assert.deepEqual(logged, [{ shop_id: shopId, client_order_id: 'ORD-1001', response_status: 200 }]);
+    const sent = JSON.parse(forwarded[0].body) as typeof booking;
+    assert.deepEqual({ ...sent, pickup_otp: '1234' }, { ...booking, clientOrderId: 'ORD-1001' });
+    assert.match(sent.pickup_otp, /^\d{4}$/);
+    assert.equal(reply.data.pickupOtp, sent.pickup_otp);
+
+    // A repeat (a second tap, a retry after a lost answer) gets the same booking, and no second rider.
+    const again = await book('ORD-1001');
+    assert.deepEqual(await again.json(), reply);
+    assert.equal(forwarded.length, 1);
+    assert.deepEqual(bookingsOf('ORD-1001'), [{ shop_id: shopId, state: 'booked', response_status: 200 }]);
+
+    // Two taps at once: one request reaches the service.
+    waiting('ORD-1002');
+    const [first, second] = await Promise.all([book('ORD-1002'), book('ORD-1002')]);
+    // The later one is refused while the first is under way, or answered with its booking after.
+    assert.ok([first.status, second.status].includes(200));
+    assert.ok([200, 409].includes(first.status) && [200, 409].includes(second.status));
+    assert.equal(forwarded.length, 2);
+
+    // Codes are made per booking.
+    const codes = new Set<string>();
+    for (let i = 0; i < 12; i += 1) {
+      waiting(`ORD-2${i}`);
+      codes.add(((await (await book(`ORD-2${i}`)).json()) as { data: { pickupOtp: string } }).data.pickupOtp);
+    }
+    assert.ok(codes.size > 1, 'pickup codes differ between bookings');
   });
 
   test('refusals', async () => {
     forwarded.length = 0;
+    waiting('ORD-3001', { status: 'placed' });
+    waiting('ORD-3002', { deliveryMethod: 'Delivery' });
+    waiting('ORD-3003', { status: 'bookedDeliveryPartner' });
+    insertOrder(platform.db, 'another-shop', { orderId: 'ORD-3004', status: 'startPackaging', deliveryMethod: 'Plomira-Delivery' });
     assert.equal((await post('/delivery/book', booking)).status, 401);
+    const bookings: [string, number][] = [
+      ['ORD-3001', 409],
+      ['ORD-3002', 409],
+      ['ORD-3003', 409],
+      ['ORD-3004', 404],
+      ['made-up', 404],
+      ['', 400],
+    ];
+    for (const [clientOrderId, status] of bookings) assert.equal((await book(clientOrderId)).status, status, clientOrderId);
     assert.equal(forwarded.length, 0);
 
     const service = (body: unknown, apikey?: string) => post('/delivery-service/book', body, apikey ? { apikey } : {});
@@ -165,12 +209,25 @@ describe('delivery booking', () => {
       ['a wrong key', service(booking, 'x'.repeat(32)), 401],
       ['no drop point', service({ ...booking, drop: { address: '4 Lake View' } }, platform.config.deliveryApiKey), 400],
       ['an order value as text', service({ ...booking, orderValue: '450' }, platform.config.deliveryApiKey), 400],
+      ['no pickup code', service({ ...booking, pickup_otp: undefined }, platform.config.deliveryApiKey), 400],
     ];
     for (const [name, request, status] of cases) {
       const response = await request;
       assert.equal(response.status, status, name);
       assert.equal(((await response.json()) as { info: { status: string } }).info.status, 'failed', name);
     }
+  });
+
+  test('a failed booking can be tried again', async () => {
+    forwarded.length = 0;
+    waiting('ORD-4001', { deliveryAddress: '{}' });
+    // The stand-in refuses a request without a drop point; the order keeps waiting.
+    assert.equal((await post('/delivery/book', { ...booking, clientOrderId: 'ORD-4001', drop: {} }, { authorization: token })).status, 400);
+    assert.equal((await book('ORD-4001')).status, 200);
+    assert.deepEqual(
+      bookingsOf('ORD-4001').map((row) => (row as { state: string }).state),
+      ['failed', 'booked'],
+    );
   });
 });
 

@@ -111,15 +111,93 @@ describe('orders', () => {
     assert.deepEqual([done.deliveryPartner, done.deliveryPartnerDetails], ['Rapido', details]);
   });
 
-  test('an edited cart is stored as sent while the order is open', () => {
+  test('an edited cart is stored with the total the backend works out, beside the placed one', () => {
     const h = harness();
-    const open = insertOrder(h.db, 'A', { status: 'startPackaging' });
+    insertShop(h.db, { userId: 'A', chargeForDelivery: '30' });
+    const rice = insertProduct(h.db, 'A', { productPrice: '550' }).productId;
+    const dal = insertProduct(h.db, 'A', { productPrice: '160' }).productId;
+    const ported = insertProduct(h.db, 'A', { productPrice: '90', status: 'ported' }).productId;
+    const theirs = insertProduct(h.db, 'B', { productPrice: '10' }).productId;
+    // Placed: 2 × 120 of oil, less a flat coupon of 50, plus 30 for delivery.
+    const placedCart = orderCart([{ productId: 'oil', productPrice: '120', cartCount: 2 }]);
+    const coupons = JSON.stringify([{ discountType: 'flat', discountAmount: '50', promocode: 'FIFTY' }, { discountType: 'percent', discountAmount: '10' }]);
+    const billId = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart: placedCart, totalAmount: '220', coupons });
+    const line = (productId: string, productPrice: string, cartCount: number, status = 'placed') => ({ productId, productPrice, cartCount, oldCartCount: cartCount, status });
+    const save = (lines: ReturnType<typeof line>[], totalAmount: string) =>
+      mutate('updateOrderDetails', { billId, totalAmount, cart: JSON.stringify(Object.fromEntries(lines.map((l) => [l.productId, l]))) }, h.as('A'));
+
+    const cases: [string, ReturnType<typeof line>[], string, RegExp | null][] = [
+      ['a total that is not the items', [line('oil', '120', 3, 'modified')], '400', /does not match.*340\.00/],
+      ['a lowered price of an ordered line', [line('oil', '1', 3, 'modified')], '23', /price of cart line oil/],
+      ['a catalogue product at another price', [line('oil', '120', 2), line(dal, '1', 1, 'added')], '221', /price of cart line/],
+      ['a product that is not live', [line('oil', '120', 2), line(ported, '90', 1, 'added')], '310', /price of cart line/],
+      ["another shop's product", [line('oil', '120', 2), line(theirs, '10', 1, 'added')], '230', /price of cart line/],
+      ['every line taken out', [line('oil', '120', 0, 'deleted')], '-20', /at least one item/],
+      ['a kept line of no units', [line('oil', '120', 0, 'modified')], '-20', /no units/],
+      ['bookkeeping text as the total', [line('oil', '120', 2)], 'NaN', /positive amount/],
+      ['edited: oil 3, dal added', [line('oil', '120', 3, 'modified'), line(dal, '160', 1, 'added')], '500', null],
+      ['edited again: oil out, rice in', [line('oil', '120', 0, 'deleted'), line(dal, '160', 1, 'added'), line(rice, '550', 1, 'added')], '690.00', null],
+    ];
+    for (const [name, lines, total, refusal] of cases) {
+      if (refusal) refused(() => save(lines, total), refusal);
+      else assert.equal(save(lines, total).totalAmount, Number(total).toFixed(2), name);
+    }
+    const [stored] = query('getOrderList', { status: 'placed' }, h.as('A'));
+    assert.deepEqual(Object.keys(JSON.parse(stored.cart as string) as object), ['oil', dal, rice]);
+    assert.deepEqual([stored.originalCart, stored.originalTotalAmount], [placedCart, '220']);
+
+    const negative = insertOrder(h.db, 'A', { deliveryMethod: 'Pick-Up', cart: orderCart([{ productId: 'tea', productPrice: '20', cartCount: 1 }]), totalAmount: '0', coupons });
+    refused(
+      () => mutate('updateOrderDetails', { billId: negative, totalAmount: '0', cart: orderCart([{ productId: 'tea', productPrice: '20', cartCount: 1 }]) }, h.as('A')),
+      /below zero/,
+    );
     const done = insertOrder(h.db, 'A', { status: 'complete' });
-    const cart = '{"p2":{"productName":"Dal","cartCount":2,"status":"added"},"p1":{"cartCount":0,"status":"deleted"}}';
-    mutate('updateOrderDetails', { billId: open, totalAmount: '240.50', cart }, h.as('A'));
-    const [stored] = query('getOrderList', { status: 'startPackaging' }, h.as('A'));
-    assert.deepEqual([stored.cart, stored.totalAmount], [cart, '240.50']);
-    refused(() => mutate('updateOrderDetails', { billId: done, totalAmount: '1', cart }, h.as('A')), /no longer/);
+    refused(() => mutate('updateOrderDetails', { billId: done, totalAmount: '100', cart: placedCart }, h.as('A')), /no longer/);
+  });
+
+  test('stock moves once per order: a repeat deducts nothing, a restore gives back only what was taken', () => {
+    const h = harness();
+    const rice = insertProduct(h.db, 'A', { inventoryQty: 10 }).productId;
+    const oil = insertProduct(h.db, 'A', { inventoryQty: 4 }).productId;
+    const cart = orderCart([
+      { productId: rice, cartCount: 3 },
+      { productId: oil, cartCount: 1 },
+    ]);
+    const order = (status: string) => insertOrder(h.db, 'A', { status, cart });
+    const stocks = () => [stockOf(h.db, rice), stockOf(h.db, oil)];
+    // Each step names the order; what it sends as the cart does not matter once the order is named.
+    const step = (name: string, billId: string, sent = '{}') => mutate(name, { orderId: billId, cart: sent }, h.as('A'));
+
+    const packed = order('startPackaging');
+    step('updateInventory', packed, orderCart([{ productId: rice, cartCount: 100 }]));
+    step('updateInventory', packed);
+    assert.deepEqual(stocks(), [7, 3], 'a retried deduction');
+    h.db.prepare("UPDATE orders SET status = 'readyForDelivery' WHERE bill_id = ?").run(packed);
+    step('revertInventory', packed);
+    step('revertInventory', packed);
+    assert.deepEqual(stocks(), [10, 4], 'a replayed restore');
+    h.db.prepare("UPDATE orders SET status = 'startPackaging' WHERE bill_id = ?").run(packed);
+    step('updateInventory', packed);
+    assert.deepEqual(stocks(), [10, 4], 'a deduction after the restore');
+
+    step('revertInventory', order('startPackaging'));
+    step('revertInventory', order('readyForPickup'));
+    assert.deepEqual(stocks(), [10, 4], 'restores without a deduction');
+
+    const refusals: [string, string, RegExp][] = [
+      ['updateInventory', order('placed'), /being packed/],
+      ['updateInventory', order('readyForDelivery'), /being packed/],
+      ['updateInventory', insertOrder(h.db, 'B', { status: 'startPackaging', cart }), /No such order/],
+      ['revertInventory', insertOrder(h.db, 'B', { status: 'readyForDelivery', cart }), /No such order/],
+    ];
+    for (const [name, billId, message] of refusals) refused(() => step(name, billId), message);
+    assert.deepEqual(stocks(), [10, 4]);
+
+    const delivered = order('startPackaging');
+    step('updateInventory', delivered);
+    h.db.prepare("UPDATE orders SET status = 'complete' WHERE bill_id = ?").run(delivered);
+    refused(() => step('revertInventory', delivered), /completed order/);
+    assert.deepEqual(stocks(), [7, 3]);
   });
 
   test('stock moves by the cart in whole units, and never for another shop\'s product', () => {

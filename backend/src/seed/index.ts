@@ -5,7 +5,8 @@ import type { Platform } from '../server.ts';
 import { createOrReplaceUser, userByUsername } from '../userpool/users.ts';
 import { seedAccountRecords } from './account.ts';
 import { seedOfferRecords } from './offers.ts';
-import { insertBooking, insertOrder, insertProduct, orderCart } from './builders/commerce.ts';
+import { seedDemoOrders } from './orders.ts';
+import { insertBooking, insertProduct } from './builders/commerce.ts';
 import { demoProducts } from './catalogue.ts';
 import { seedLoyalty } from './builders/loyalty.ts';
 import { seedServiceShop } from './builders/serviceShop.ts';
@@ -90,36 +91,7 @@ export function seedInto(db: Db, publicUrl: string, timeZone = 'Asia/Kolkata'): 
   // The demo orders are made of the everyday lines the catalogue starts with.
   const products = stock.slice(0, 5);
 
-  const cartOf = (...picks: number[]) =>
-    orderCart(
-      picks.map((i) => ({
-        productId: products[i].productId,
-        productName: products[i].productName,
-        productPrice: products[i].productPrice,
-        unitOfMeasurment: products[i].unitOfMeasurment,
-        cartCount: 2,
-      })),
-    );
-  const orders: Array<[string, string]> = [
-    ['placed', 'Delivery'],
-    ['placed', 'Pick-Up'],
-    ['startPackaging', 'Delivery'],
-    ['readyForDelivery', 'Delivery'],
-    ['readyForPickup', 'Pick-Up'],
-    ['bookedDeliveryPartner', 'Plomira-Delivery'],
-    ['complete', 'Delivery'],
-    ['rejected', 'Pick-Up'],
-  ];
-  orders.forEach(([status, deliveryMethod], i) =>
-    insertOrder(db, shopId, {
-      custId: customers[i % customers.length].userId,
-      status,
-      deliveryMethod,
-      cart: cartOf(i % products.length, (i + 1) % products.length),
-      billingDate: isoDay(-(i % 3)),
-      reasonForRejection: status === 'rejected' ? ['Item not available'] : undefined,
-    }),
-  );
+  seedDemoOrders(db, shopId, customers, products);
 
   const employeeIds = Object.keys(employees);
   const bookings: Array<[string, number]> = [

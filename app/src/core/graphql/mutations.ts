@@ -724,16 +724,16 @@ export const updateOrderDetails = gql`
 `;
 
 export const updateInventory = gql`
-  mutation updateInventory($cart: AWSJSON) {
-    updateInventory(input: { cart: $cart }) {
+  mutation updateInventory($cart: AWSJSON, $orderId: String) {
+    updateInventory(input: { cart: $cart, orderId: $orderId }) {
       billId
     }
   }
 `;
 
 export const revertInventory = gql`
-  mutation revertInventory($cart: AWSJSON) {
-    revertInventory(input: { cart: $cart }) {
+  mutation revertInventory($cart: AWSJSON, $orderId: String) {
+    revertInventory(input: { cart: $cart, orderId: $orderId }) {
       billId
     }
   }

@@ -36,6 +36,10 @@ interface OrderRow {
   message: string | null;
   delivery_partner: string | null;
   delivery_partner_details: string | null;
+  stock_moves: string | null;
+  stock_restored_at: string | null;
+  original_cart: string | null;
+  original_total_amount: string | null;
 }
 
 function orderRecord(ctx: ResolverContext, row: OrderRow) {
@@ -60,6 +64,8 @@ function orderRecord(ctx: ResolverContext, row: OrderRow) {
     message: row.message,
     deliveryPartner: row.delivery_partner,
     deliveryPartnerDetails: row.delivery_partner_details,
+    originalCart: row.original_cart ?? row.cart,
+    originalTotalAmount: row.original_total_amount ?? row.total_amount,
   };
 }
 
@@ -154,18 +160,98 @@ function updateOrderStatus(args: Args, ctx: ResolverContext) {
   return orderRecord(ctx, ownOrder(ctx, order.bill_id));
 }
 
+/** Paise of an amount kept as text ("450", "12.50"); undefined when the text is no amount. */
+function paiseOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,9}(\.\d+)?$/.test(text.trim())) return undefined;
+  return Math.round(Number(text) * 100);
+}
+
+/** The rupees the order's flat coupons take off; other coupon types take nothing. */
+function flatCouponPaise(coupons: string | null): number {
+  let list: unknown;
+  try {
+    list = JSON.parse(coupons ?? '[]');
+  } catch {
+    return 0;
+  }
+  if (!Array.isArray(list)) return 0;
+  return list.reduce((sum: number, coupon: unknown) => {
+    const { discountType, discountAmount } = (coupon ?? {}) as { discountType?: unknown; discountAmount?: unknown };
+    return discountType === 'flat' ? sum + (paiseOf(discountAmount) ?? 0) : sum;
+  }, 0);
+}
+
+/** What the shop charges for delivering an order it delivers itself; nothing when none is set. */
+function deliveryChargePaise(ctx: ResolverContext, method: string): number {
+  if (method !== 'Delivery') return 0;
+  const row = ctx.db.prepare('SELECT charge_for_delivery FROM shops WHERE shop_id = ?').get(ctx.shopId) as
+    | { charge_for_delivery: string | null }
+    | undefined;
+  return paiseOf(row?.charge_for_delivery) ?? 0;
+}
+
+const LINE_STATUSES = new Set(['placed', 'modified', 'added', 'deleted']);
+
+/**
+ * The payable total of an edited cart: its lines' goods, less the order's flat coupons, plus the
+ * delivery charge. Lines the customer ordered keep the customer's price; a line the merchant adds
+ * is a live product of this shop at its listed price.
+ */
+function editedCartPaise(ctx: ResolverContext, order: OrderRow, lines: Record<string, unknown>): number {
+  let placed: Record<string, unknown> = {};
+  try {
+    placed = JSON.parse(order.original_cart ?? order.cart) as Record<string, unknown>;
+  } catch {
+    // An unreadable stored cart offers no prices to keep: every line is priced from the catalogue.
+  }
+  const listed = ctx.db.prepare("SELECT product_price FROM products WHERE product_id = ? AND shop_id = ? AND status = 'live'");
+  let goods = 0;
+  let kept = 0;
+  for (const [key, value] of Object.entries(lines)) {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new UserError(`The cart line ${key} is not a product`);
+    const line = value as Record<string, unknown>;
+    if (line.status !== undefined && !LINE_STATUSES.has(line.status as string)) throw new UserError(`The cart line ${key} has an unknown status`);
+    const count = line.cartCount;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0 || count > 100_000) {
+      throw new UserError(`The count of cart line ${key} must be a whole number`);
+    }
+    if (line.status === 'deleted') continue;
+    if (count === 0) throw new UserError(`The cart line ${key} has no units; remove it instead`);
+    const price = paiseOf(line.productPrice);
+    // A line taken out and picked again from the catalogue comes back at the listed price.
+    const ordered = paiseOf((placed[key] as { productPrice?: unknown } | undefined)?.productPrice);
+    const catalogue = paiseOf((listed.get(key, ctx.shopId) as { product_price?: string } | undefined)?.product_price);
+    if (price === undefined || (price !== ordered && price !== catalogue)) {
+      throw new UserError(`The price of cart line ${key} is not the price of this product`);
+    }
+    goods += price * count;
+    kept += 1;
+  }
+  if (kept === 0) throw new UserError('An order needs at least one item; reject the order instead');
+  const payable = goods - flatCouponPaise(order.coupons) + deliveryChargePaise(ctx, order.delivery_method);
+  if (payable < 0) throw new UserError('The order total cannot be below zero; reject the order instead');
+  return payable;
+}
+
 function updateOrderDetails(args: Args, ctx: ResolverContext) {
   const input = inputOf(args);
   const order = ownOrder(ctx, input.billId);
   if (order.status !== 'placed' && order.status !== 'startPackaging') {
     throw new UserError('This order can no longer be changed');
   }
-  const cart = jsonObjectText(input.cart, 'cart');
-  const totalAmount = requiredText(input.totalAmount, 'total amount', 50);
-  if (!/^\d+(\.\d+)?$/.test(totalAmount)) throw new UserError('The total amount must be a positive amount');
+  // The working cart's bookkeeping keys are the screen's own; the stored cart holds lines only.
+  const { totalAmount: _total, discount: _discount, ...lines } = jsonObjectText(input.cart, 'cart').value;
+  const payable = editedCartPaise(ctx, order, lines);
+  const sent = paiseOf(requiredText(input.totalAmount, 'total amount', 50));
+  if (sent === undefined) throw new UserError('The total amount must be a positive amount');
+  if (sent !== payable) throw new UserError(`The total amount does not match the order's items: it is ${(payable / 100).toFixed(2)}`);
   ctx.db
-    .prepare('UPDATE orders SET cart = ?, total_amount = ?, updated_at = ? WHERE bill_id = ? AND shop_id = ?')
-    .run(cart.text, totalAmount, ctx.now().toISOString(), order.bill_id, ctx.shopId);
+    .prepare(
+      `UPDATE orders SET original_cart = COALESCE(original_cart, cart), original_total_amount = COALESCE(original_total_amount, total_amount),
+         cart = ?, total_amount = ?, updated_at = ? WHERE bill_id = ? AND shop_id = ?`,
+    )
+    .run(JSON.stringify(lines), (payable / 100).toFixed(2), ctx.now().toISOString(), order.bill_id, ctx.shopId);
   return orderRecord(ctx, ownOrder(ctx, order.bill_id));
 }
 
@@ -188,24 +274,63 @@ function cartMoves(cartText: unknown): { productId: string; count: number }[] {
   return moves;
 }
 
+/** Units per product; a product named twice counts once with both counts. */
+type StockMoves = Record<string, number>;
+
 /**
- * Moves stock by an order's cart in one transaction. A line naming another shop's product
- * refuses the whole move; a product that no longer exists, or keeps no stock, is passed over.
+ * Moves stock by a cart in one transaction and answers what moved. A line naming another shop's
+ * product refuses the whole move; a product that no longer exists, or keeps no stock, is passed
+ * over and left out of the answer.
  */
-function moveStock(ctx: ResolverContext, cartText: unknown, sign: 1 | -1) {
-  const moves = cartMoves(cartText);
-  const find = ctx.db.prepare('SELECT shop_id, inventory_qty FROM products WHERE product_id = ?');
+function moveStock(ctx: ResolverContext, moves: StockMoves, sign: 1 | -1): StockMoves {
+  const find = ctx.db.prepare('SELECT shop_id FROM products WHERE product_id = ?');
   const update = ctx.db.prepare(
     'UPDATE products SET inventory_qty = inventory_qty + ? WHERE product_id = ? AND shop_id = ? AND inventory_qty IS NOT NULL',
   );
+  const moved: StockMoves = {};
+  for (const [productId, count] of Object.entries(moves)) {
+    const rows = find.all(productId) as { shop_id: string }[];
+    if (rows.some((row) => row.shop_id !== ctx.shopId)) throw new UserError('The cart holds a product of another shop');
+    if (count > 0 && update.run(sign * count, productId, ctx.shopId).changes > 0) moved[productId] = count;
+  }
+  return moved;
+}
+
+function movesOf(cartText: unknown): StockMoves {
+  const moves: StockMoves = {};
+  for (const { productId, count } of cartMoves(cartText)) moves[productId] = (moves[productId] ?? 0) + count;
+  return moves;
+}
+
+/**
+ * Stock steps of an order's packing and rejection. With `orderId` (the order's `billId`) the
+ * units come from the stored order and move once: the deduction is kept on the order, a repeat
+ * of it moves nothing, and a restoration puts back exactly what was deducted, once. Without it
+ * the sent cart moves as it is, for callers that do not name the order.
+ */
+function stockStep(args: Args, ctx: ResolverContext, sign: 1 | -1) {
+  const input = inputOf(args);
+  if (input.orderId === undefined || input.orderId === null) {
+    ctx.db.transaction(() => moveStock(ctx, movesOf(input.cart), sign))();
+    return { billId: null };
+  }
+  const billId = requiredText(input.orderId, 'order id', 150);
   ctx.db.transaction(() => {
-    for (const move of moves) {
-      const rows = find.all(move.productId) as { shop_id: string; inventory_qty: number | null }[];
-      if (rows.some((row) => row.shop_id !== ctx.shopId)) throw new UserError('The cart holds a product of another shop');
-      if (move.count > 0) update.run(sign * move.count, move.productId, ctx.shopId);
+    const order = ownOrder(ctx, billId);
+    const now = ctx.now().toISOString();
+    if (sign === -1) {
+      if (order.stock_moves !== null) return;
+      if (order.status !== 'startPackaging') throw new UserError('Stock is taken for an order only while it is being packed');
+      const moved = moveStock(ctx, movesOf(order.cart), -1);
+      ctx.db.prepare('UPDATE orders SET stock_moves = ?, updated_at = ? WHERE bill_id = ?').run(JSON.stringify(moved), now, order.bill_id);
+    } else {
+      if (order.stock_moves === null || order.stock_restored_at !== null) return;
+      if (order.status === 'complete') throw new UserError('The goods of a completed order have left the shop');
+      moveStock(ctx, JSON.parse(order.stock_moves) as StockMoves, 1);
+      ctx.db.prepare('UPDATE orders SET stock_restored_at = ?, updated_at = ? WHERE bill_id = ?').run(now, now, order.bill_id);
     }
   })();
-  return { billId: null };
+  return { billId };
 }
 
 function itemOutOfStock(args: Args, ctx: ResolverContext) {
@@ -417,8 +542,8 @@ export const ordersResolvers: ResolverMap = {
   Mutation: {
     updateOrderStatus,
     updateOrderDetails,
-    updateInventory: (args, ctx) => moveStock(ctx, inputOf(args).cart, -1),
-    revertInventory: (args, ctx) => moveStock(ctx, inputOf(args).cart, 1),
+    updateInventory: (args, ctx) => stockStep(args, ctx, -1),
+    revertInventory: (args, ctx) => stockStep(args, ctx, 1),
     itemOutOfStock,
     updateBookingStatus,
     setMerchantAppointment,
