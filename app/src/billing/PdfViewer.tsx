@@ -1,14 +1,16 @@
-// One bill's invoice PDF, filling the window; the back action leaves it.
+// One bill's invoice PDF under a header whose back arrow leaves it.
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../core/navigation';
+import { Navigation, type ScreenProps } from '../core/navigation';
 import type { RouteProps } from '../core/routes';
 import { PdfView } from '../device/pdfView';
+import { BillingHeader } from './BillingHeader';
 
 export type PdfViewerProps = ScreenProps & RouteProps['PdfViewer'];
 
-export default function PdfViewer({ url }: PdfViewerProps) {
+export default function PdfViewer({ componentId, url }: PdfViewerProps) {
   return (
     <View style={styles.page}>
+      <BillingHeader title="Invoice" onBack={() => Navigation.pop(componentId)} />
       <PdfView uri={url ?? ''} />
     </View>
   );

@@ -499,3 +499,55 @@ export type WeeklyTimings = Record<Weekday, DayTimings> & { lunch?: DayTimings }
 export interface ShopPin {
   location: { lon: number; lat: number };
 }
+
+// Layouts of an order's JSON-text fields, which the customer app writes.
+
+/** One line of an order's cart; further product fields travel with it unchanged. */
+export interface OrderCartLine {
+  productId?: string;
+  productName?: string;
+  productBrand?: string;
+  /** The unit price, a decimal amount as text. */
+  productPrice?: string;
+  unitOfMeasurment?: string;
+  vegNonVeg?: string;
+  /** Units ordered; 0 for a deleted line. */
+  cartCount: number;
+  /** Units before the merchant's edit. */
+  oldCartCount?: number;
+  /** "placed" (or none), "modified", "added" or "deleted". */
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** Product id to line, in display order. */
+export type OrderCart = Record<string, OrderCartLine>;
+
+export interface DeliveryAddress {
+  address?: string;
+  coords?: { latitude?: number; longitude?: number };
+}
+
+/** `day` is "MMM D" without a year; times "HH:mm". */
+export interface OrderSlot {
+  day?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+export interface OrderCoupon {
+  /** "flat" is the only type that takes money off. */
+  discountType?: string;
+  discountAmount?: string;
+  promocode?: string;
+}
+
+/** An order as the order screens hold it: its JSON-text fields read, and which of them could not be. */
+export type OpenedOrder = Omit<OrderRecord, 'cart' | 'deliveryAddress' | 'slot' | 'coupons'> & {
+  cart: OrderCart;
+  deliveryAddress?: DeliveryAddress;
+  slot?: OrderSlot;
+  coupons: OrderCoupon[];
+  /** Fields whose stored text is not readable JSON; they are shown empty. */
+  unreadable: ('cart' | 'deliveryAddress' | 'slot' | 'coupons')[];
+};

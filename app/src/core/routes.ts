@@ -3,7 +3,7 @@
 // options. Routes check nothing: an argument the caller leaves out arrives as an absent property.
 import { callbackSlots, type BookingPageChanger, type CartReceiver, type OrderPageChanger, type WorkingCart } from './callbackSlots';
 import { Navigation, type PassProps, type ScreenOptions } from './navigation';
-import type { BookingRecord, CouponRecord, EmployeeMap, OrderRecord, ProductRecord, WeeklyTimings } from './records';
+import type { BookingRecord, CouponRecord, EmployeeMap, OpenedOrder, ProductRecord, WeeklyTimings } from './records';
 import { ScreenNames } from './screenNames';
 import type { BillCart } from './store/billCart';
 import { colors, statusBarColors } from './style';
@@ -65,10 +65,10 @@ export interface RouteProps {
   /** `getAllGroups`: the `groups` of the product-category document. */
   addInventoryItem: { getAllGroups?: unknown };
   editInventoryItem: { item?: ProductRecord; searchList?: string };
-  orderDetails: { item?: OrderRecord; getBackOrder?: OrderPageChanger };
+  orderDetails: { item?: OpenedOrder; getBackOrder?: OrderPageChanger };
   addItemsToOrder: { selectedObject?: WorkingCart; getback?: CartReceiver };
   Orders: Record<string, never>;
-  sendPDF: { item?: OrderRecord; selectedObject?: WorkingCart; chargeForDelivery?: string };
+  sendPDF: { item?: OpenedOrder; selectedObject?: WorkingCart; chargeForDelivery?: string };
   Booking: { shopType?: string };
   bookingDetails: { item?: BookingRecord; shopType?: string; employee?: EmployeeMap; getBackBooking?: BookingPageChanger };
   bookingPast: Record<string, never>;
@@ -329,7 +329,7 @@ export function goToEditInventoryItem(componentId: string, item?: ProductRecord,
   push(componentId, ScreenNames.editInventoryItem, { item, searchList }, { colour: yellow });
 }
 
-export function goToOrderDetails(componentId: string, item?: OrderRecord): void {
+export function goToOrderDetails(componentId: string, item?: OpenedOrder): void {
   push(componentId, ScreenNames.orderDetails, { item, getBackOrder: callbackSlots.getBackOrder }, { colour: yellow });
 }
 
@@ -341,7 +341,7 @@ export function goToOrders(componentId: string): void {
   push(componentId, ScreenNames.Orders, {}, { colour: yellow, id: 'Orders' });
 }
 
-export function goToSendPDF(componentId: string, item?: OrderRecord, selectedObject?: WorkingCart, chargeForDelivery?: string): void {
+export function goToSendPDF(componentId: string, item?: OpenedOrder, selectedObject?: WorkingCart, chargeForDelivery?: string): void {
   push(componentId, ScreenNames.sendPDF, { item, selectedObject, chargeForDelivery }, { colour: yellow, id: 'sendPDF' });
 }
 

@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, style } from '../core/style';
+
+/** The yellow header of the order screens: a back arrow and, where the screen has one, a title. */
+export function OrderHeader({ title = '', onBack }: { title?: string; onBack: () => void }) {
+  return (
+    <View style={[style.appHeader, styles.header]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
+        <Text style={styles.arrow}>{'\u2190'}</Text>
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { justifyContent: 'flex-start', backgroundColor: colors.loyaltyYellow },
+  back: { width: 36, height: 40, justifyContent: 'center' },
+  arrow: { color: colors.black, fontSize: 24 },
+  title: { flex: 1, color: colors.black, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
+});
