@@ -1,6 +1,8 @@
 // Draws the order invoice as a one-page-per-screenful PDF. Only the invoice screen imports this
 // module, so the PDF library arrives with that screen.
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+// The bundled build: the package's module build reaches a helper library that the web bundler
+// cannot load.
+import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib/dist/pdf-lib.esm.min.js';
 import type { OrderInvoice } from './invoice';
 
 const WIDTH = 420;

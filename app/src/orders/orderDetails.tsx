@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { callbackSlots } from '../core/callbackSlots';
+import { callbackSlots, type WorkingCart as SlotCart } from '../core/callbackSlots';
 import { errorText } from '../core/client';
 import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigation';
 import type { OrderCartLine } from '../core/records';
@@ -87,10 +87,11 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
     );
   }, []);
 
+  const receiveCart = useCallback((received: SlotCart) => {
+    if (mounted.current) setCart(fromSlotCart(received));
+  }, []);
   useScreenAppeared(componentId, () => {
-    callbackSlots.getback = (received) => {
-      if (mounted.current) setCart(fromSlotCart(received));
-    };
+    callbackSlots.getback = receiveCart;
   });
 
   const charge = amountOf(charges?.chargeForDelivery);
@@ -126,7 +127,8 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           else if (booking) {
             const reply = await bookDeliveryPartner(booking);
             if (!reply) throw new Error('The delivery service gave no answer that could be read.');
-            showAlert(JSON.stringify(reply));
+            // The merchant reads the booking (the rider, the pickup code) before the order moves on.
+            await new Promise<void>((seen) => showDialog('', JSON.stringify(reply), [{ text: 'OK', onPress: seen }]));
             if (reply.info?.status !== 'success') throw new Told();
             deliveryPartner = 'Rapido';
             deliveryPartnerDetails = reply.data ?? {};
