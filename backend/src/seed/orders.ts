@@ -7,8 +7,8 @@ import { insertOrder, orderCart } from './builders/commerce.ts';
 
 export interface DemoProduct {
   productId: string;
-  productName: string;
-  productPrice: string;
+  productName?: string;
+  productPrice?: string;
   unitOfMeasurment?: string;
   productBrand?: string;
   vegNonVeg?: string;
@@ -80,8 +80,8 @@ export function seedDemoOrders(db: Db, shopId: string, customers: DemoCustomer[]
       const product = products[index % products.length];
       return {
         productId: product.productId,
-        productName: product.productName,
-        productPrice: product.productPrice,
+        productName: product.productName ?? '',
+        productPrice: product.productPrice ?? '0',
         productBrand: product.productBrand ?? '',
         unitOfMeasurment: product.unitOfMeasurment ?? '',
         vegNonVeg: product.vegNonVeg ?? 'Veg',
