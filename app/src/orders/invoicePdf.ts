@@ -1,8 +1,8 @@
 // Draws the order invoice as a one-page-per-screenful PDF. Only the invoice screen imports this
 // module, so the PDF library arrives with that screen.
-// The bundled build: the package's module build reaches a helper library that the web bundler
-// cannot load.
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib/dist/pdf-lib.esm.min.js';
+// The library's self-contained build: its module build reaches a helper library that the web
+// bundler cannot load, and the test runner reads no module syntax from installed packages.
+import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib/dist/pdf-lib.min.js';
 import type { OrderInvoice } from './invoice';
 
 const WIDTH = 420;
