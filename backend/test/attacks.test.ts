@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { issuerOf } from '../src/config.ts';
 import type { Db } from '../src/db/index.ts';
+import { insertOrder } from '../src/seed/builders/commerce.ts';
 import { insertShop } from '../src/seed/builders/shop.ts';
 import { DEMO_PHONE, seedDemo } from '../src/seed/index.ts';
 import { latestCode } from '../src/userpool/outbox.ts';
@@ -186,7 +187,8 @@ describe("another shop's records by id", () => {
       "SELECT * FROM coupons WHERE shop_id = ? AND coupon_type = 'PLOMIRA' AND coupon_status = 'Claim'",
       victimId,
     );
-    for (const found of [product, order, booking, offer, coupon, redeemed, points, merchantCoupon, platformCoupon]) assert.ok(found, 'the seed has each kind');
+    const packing = one<{ bill_id: string }>(db, "SELECT * FROM orders WHERE shop_id = ? AND status = 'startPackaging'", victimId);
+    for (const found of [product, order, booking, offer, coupon, redeemed, points, merchantCoupon, platformCoupon, packing]) assert.ok(found, 'the seed has each kind');
     const cart = JSON.stringify({ p1: { productName: 'Soap', productPrice: '10', count: 1 } });
     const ids = { productId: product.product_id, versionId: product.version_id };
 
@@ -200,6 +202,8 @@ describe("another shop's records by id", () => {
       ['addBill for the victim\'s booking', 'mutation ($c: AWSJSON, $b: String) { addBill(input: { billDetails: $c, phoneNumber: "+919811111111", paymentMethod: "cash", bookingId: $b }) { billId } }', { c: cart, b: booking.bill_id }],
       ['updateOrderStatus', 'mutation ($b: String) { updateOrderStatus(input: { billId: $b, status: "accepted" }) { billId } }', { b: order.bill_id }],
       ['updateOrderDetails', 'mutation ($b: String) { updateOrderDetails(input: { billId: $b, totalAmount: "1", cart: "{}" }) { billId } }', { b: order.bill_id }],
+      ['updateInventory of the victim\'s order', 'mutation ($b: String) { updateInventory(input: { orderId: $b }) { billId } }', { b: packing.bill_id }],
+      ['revertInventory of the victim\'s order', 'mutation ($b: String) { revertInventory(input: { orderId: $b }) { billId } }', { b: packing.bill_id }],
       ['updateBookingStatus', 'mutation ($b: String) { updateBookingStatus(input: { billId: $b, status: "rejected", reasonForRejection: ["x"] }) { billId } }', { b: booking.bill_id }],
       ['deleteOffer', 'mutation ($o: String!) { deleteOffer(input: { offerId: $o }) { offerId } }', { o: offer.offer_id }],
       ['publishToTopic', 'mutation ($o: String) { publishToTopic(input: { offerId: $o, message: "spam" }) { MessageId } }', { o: offer.offer_id }],
@@ -265,6 +269,65 @@ describe("another shop's records by id", () => {
     assert.match((await walk()).body.errors[0].message, /in a minute/);
     clock.now += 61_000;
     assert.equal((await walk()).body.errors, undefined);
+  });
+});
+
+describe('the delivery partner', () => {
+  const booking = (clientOrderId: string) => ({
+    customerName: 'Anita Rao',
+    customerNumber: '+919900011122',
+    restaurantName: 'Ravi Stores',
+    restaurantPhone: '+919845012345',
+    supportNumber: 'Plomira Support Number',
+    clientOrderId,
+    pickup: { lat: 12.9352, lng: 77.6245, address: '12 Market Road' },
+    drop: { lat: 12.9719, lng: 77.6412, address: '4 Lake View' },
+    billPaymentType: 'WALLET',
+    orderValue: 450,
+    pickup_otp: '1234',
+    items: [[{ name: 'Toor Dal 1 kg', price: '150', quantity: 3 }]],
+  });
+  const post = (pathname: string, body: unknown, headers: Record<string, string>) =>
+    fetch(`${platform.url}${pathname}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+
+  test("a partner is booked only for the caller's own order that waits for one, and the service only with the platform's key", async () => {
+    const victims = platform.db
+      .prepare("SELECT order_id FROM orders WHERE shop_id = ? AND delivery_method = 'Plomira-Delivery' AND status = 'startPackaging'")
+      .all(victimId) as { order_id: string }[];
+    assert.ok(victims.length > 0, 'the victim has an order that waits for a partner');
+    const before = recordsOf(platform.db, victimId);
+    const bookingsBefore = one<{ n: number }>(platform.db, 'SELECT COUNT(*) AS n FROM delivery_bookings').n;
+
+    // [what, endpoint, body, headers, status]
+    const rows: [string, string, unknown, Record<string, string>, number][] = [
+      ["the victim's waiting order, with the attacker's token", '/delivery/book', booking(victims[0].order_id), { authorization: attacker.idToken }, 404],
+      ["the victim's order, with the platform's key chosen by the caller", '/delivery/book', booking(victims[0].order_id), { authorization: attacker.idToken, apikey: platform.config.deliveryApiKey }, 404],
+      ['the service without a key', '/delivery-service/book', booking('any'), {}, 401],
+      ['the service with a wrong key', '/delivery-service/book', booking('any'), { apikey: 'x'.repeat(32) }, 401],
+      ['the service with a sign-in token for a key', '/delivery-service/book', booking('any'), { apikey: attacker.idToken, authorization: attacker.idToken }, 401],
+    ];
+    for (const [what, pathname, body, headers, status] of rows) {
+      const response = await post(pathname, body, headers);
+      assert.equal(response.status, status, `${what}: ${await response.text()}`);
+    }
+    assert.deepEqual(recordsOf(platform.db, victimId), before);
+    assert.equal(one<{ n: number }>(platform.db, 'SELECT COUNT(*) AS n FROM delivery_bookings').n, bookingsBefore, 'nothing was booked');
+
+    // The attacker's own orders: one that does not wait for a partner is refused, and one that
+    // does gets a single partner however often it is asked.
+    const own = (orderId: string, status: string, deliveryMethod: string) =>
+      insertOrder(platform.db, attacker.sub, { orderId, status, deliveryMethod });
+    own('A-1', 'placed', 'Plomira-Delivery');
+    own('A-2', 'startPackaging', 'Delivery');
+    own('A-3', 'bookedDeliveryPartner', 'Plomira-Delivery');
+    own('A-4', 'startPackaging', 'Plomira-Delivery');
+    const mine = (orderId: string) => post('/delivery/book', booking(orderId), { authorization: attacker.idToken });
+    for (const orderId of ['A-1', 'A-2', 'A-3']) assert.equal((await mine(orderId)).status, 409, orderId);
+    const replies = await Promise.all([mine('A-4'), mine('A-4'), mine('A-4')]);
+    assert.ok(replies.some((reply) => reply.status === 200));
+    assert.equal((await mine('A-4')).status, 200);
+    const booked = platform.db.prepare("SELECT client_order_id FROM delivery_bookings WHERE shop_id = ? AND state = 'booked'").all(attacker.sub);
+    assert.deepEqual(booked, [{ client_order_id: 'A-4' }]);
   });
 });
 

@@ -73,13 +73,16 @@ async function ended(child: ChildProcess, signal: NodeJS.Signals): Promise<void>
   await exited;
 }
 
-/** Builds the web app if needed and starts the local platform serving it on a free port. */
-export async function startPlatform(): Promise<Platform> {
+/**
+ * Builds the web app if needed and starts the local platform serving it on a free port; `settings`
+ * add to or override the platform's own.
+ */
+export async function startPlatform(settings: Record<string, string> = {}): Promise<Platform> {
   const webDir: string = ensureWebBuild();
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-e2e-'));
   const url = `http://127.0.0.1:${port}`;
-  const env = { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url };
+  const env = { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url, ...settings };
   let child = await launch(env, url);
   return {
     url,

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
@@ -12,14 +14,36 @@ const TIMEOUT = 30_000;
 let platform: Platform;
 let browser: Browser;
 
+// The platform reaches the delivery service through this relay, which counts the requests and
+// hands them on to the platform's own stand-in service.
+const serviceRequests: string[] = [];
+const relay = http.createServer((request, response) => {
+  const chunks: Buffer[] = [];
+  request.on('data', (chunk: Buffer) => chunks.push(chunk));
+  request.on('end', async () => {
+    const body = Buffer.concat(chunks).toString();
+    serviceRequests.push(body);
+    const answer = await fetch(`${platform.url}/delivery-service${request.url ?? ''}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: String(request.headers.apikey ?? '') },
+      body,
+    });
+    response.writeHead(answer.status, { 'content-type': 'application/json' });
+    response.end(await answer.text());
+  });
+});
+
 before(async () => {
-  platform = await startPlatform();
+  await new Promise<void>((listening) => relay.listen(0, '127.0.0.1', listening));
+  const { port } = relay.address() as AddressInfo;
+  platform = await startPlatform({ DELIVERY_SERVICE_URL: `http://127.0.0.1:${port}` });
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await platform?.stop();
+  relay.close();
 });
 
 const STOCK = 'query { getProducts { productId productName inventoryQty } }';
@@ -216,6 +240,7 @@ test('a delivery partner is booked once for an order that waits for one, and the
   const { context, page } = await phonePage(browser, platform.url);
   await signIn(page, platform);
   const token = await idToken(page);
+  const before = await stockOf(token);
   let bookings = 0;
   await page.route('**/delivery/book', async (route) => {
     bookings += 1;
@@ -231,17 +256,24 @@ test('a delivery partner is booked once for an order that waits for one, and the
   await dismiss(page, 'Order status updated');
   await selectedTab(page, 'Delivery Partner');
   assert.equal(bookings, 1);
+  assert.equal(serviceRequests.length, 1, 'the service is reached once');
+  assert.equal(JSON.parse(serviceRequests[0]).clientOrderId, '100107');
+  // The goods leave with the rider: 100107 is Toor Dal 2 and Sunflower Oil 1.
+  const after = await stockOf(token);
+  assert.equal(after['Toor Dal 1 kg'], before['Toor Dal 1 kg'] - 2);
+  assert.equal(after['Sunflower Oil 1 L'], before['Sunflower Oil 1 L'] - 1);
   const riderOrder = /"orderId":"(RD[0-9A-F]+)"/.exec(reply)?.[1];
   assert.ok(riderOrder, reply);
   assert.match(reply, /"pickupOtp":"\d{4}"/);
 
-  // Asking again gets that same booking: the service is not reached a second time.
+  // Asking again is refused, now that the order has its partner; the service is not reached again.
   const again = await fetch(`${platform.url}/delivery/book`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ clientOrderId: '100107' }),
   });
   assert.equal(again.status, 409, 'the order no longer waits for a partner');
+  assert.equal(serviceRequests.length, 1);
 
   await openOrder(page, '100107');
   await move(page, 'Delivered');
