@@ -1,6 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '../core/navigation';
+import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
 import type { RouteProps } from '../core/routes';
 import { style } from '../core/style';
@@ -16,7 +16,7 @@ export default function NewsletterPDF({ componentId, link }: NewsletterPDFProps)
       <AccountHeader componentId={componentId} look="yellow" title="Newsletter PDF" />
       <View style={[style.flex, { width }]}>
         <OfflineBanner />
-        <PdfView uri={link ?? ''} />
+        <PdfView uri={link ?? ''} onViewerClosed={() => Navigation.pop(componentId)} />
       </View>
     </View>
   );

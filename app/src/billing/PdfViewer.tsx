@@ -1,4 +1,5 @@
-// One bill's invoice PDF under a header whose back arrow leaves it.
+// One bill's invoice PDF under a header whose back arrow leaves it. Where the phone's own viewer
+// shows the PDF, coming back from it leaves this screen as well.
 import { StyleSheet, View } from 'react-native';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import type { RouteProps } from '../core/routes';
@@ -11,7 +12,7 @@ export default function PdfViewer({ componentId, url }: PdfViewerProps) {
   return (
     <View style={styles.page}>
       <BillingHeader title="Invoice" onBack={() => Navigation.pop(componentId)} />
-      <PdfView uri={url ?? ''} />
+      <PdfView uri={url ?? ''} onViewerClosed={() => Navigation.pop(componentId)} />
     </View>
   );
 }
