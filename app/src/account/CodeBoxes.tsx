@@ -78,6 +78,8 @@ export function CodeBoxes({ onCodeChanged }: CodeBoxesProps) {
           style={style.OtpInputbox}
           value={box}
           keyboardType="phone-pad"
+          // The browser's one-time-code hint; React Native hands it to Android as the SMS-code hint, so
+          // the phone can offer the code it received, as iOS does with the content type.
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           onChangeText={(text) => apply(changeBox(latest.current.boxes, index, text))}
