@@ -77,10 +77,12 @@ function inspectIcons(page: Page): Promise<IconReport> {
   return page.evaluate(INSPECT_ICONS) as Promise<IconReport>;
 }
 
-async function expectIconFonts(where: string, atLeast: number, on: Page = page) {
-  // Fonts load on first use; give them the moment they need.
+async function expectIconFonts(where: string, atLeast: number, on: Page = page, sets: string[] = []) {
+  // Fonts load on first use; give them the moment they need. An icon whose font is still on its way
+  // is drawn zero-wide and so not counted yet: wait for the sets the screen is known to use as well.
+  const missing = (report: IconReport) => sets.some((set) => !report.families.some((family) => family.includes(set)));
   let report = await inspectIcons(on);
-  for (let attempt = 0; attempt < 50 && (report.broken.length > 0 || report.count < atLeast); attempt += 1) {
+  for (let attempt = 0; attempt < 50 && (report.broken.length > 0 || report.count < atLeast || missing(report)); attempt += 1) {
     await on.waitForTimeout(100);
     report = await inspectIcons(on);
   }
@@ -97,8 +99,9 @@ test('home, its side menu and the profile editor draw every icon from the app\'s
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Version 1.0.4').waitFor(LONG);
-  const menu = await expectIconFonts('side menu', 8);
-  for (const set of ['entypo', 'FontAwesome', 'FontAwesome5Free-Solid', 'anticon', 'material-community']) {
+  const menuSets = ['entypo', 'FontAwesome', 'FontAwesome5Free-Solid', 'anticon', 'material-community'];
+  const menu = await expectIconFonts('side menu', 8, page, menuSets);
+  for (const set of menuSets) {
     assert.ok(menu.families.some((family) => family.includes(set)), `the menu draws from ${set}: ${menu.families.join(', ')}`);
   }
 
