@@ -1,6 +1,7 @@
 import type { OpenedOrder, OrderRecord } from '../core/records';
 import {
   arrangeOpenOrders,
+  canEdit,
   customerMessage,
   deliveryBookingRequest,
   listedOrders,
@@ -60,6 +61,17 @@ describe('the status workflow', () => {
     expect(rejectMove(status)).toEqual({ steps, status: 'rejected' });
     expect(customerMessage('9', 'rejected', 'Delivery')).toBe('Your order 9 is rejected. We have more stores online, please try with another store.');
     expect(returnPage('rejected')).toEqual([0, 0]);
+  });
+  test.each([
+    ['placed', 'Delivery', [], true],
+    ['startPackaging', 'Pick-Up', [], true],
+    ['startPackaging', 'Plomira-Delivery', [], false],
+    ['readyForDelivery', 'Delivery', [], false],
+    ['readyForPickup', 'Pick-Up', [], false],
+    ['placed', 'Delivery', ['cart'], false],
+    ['placed', 'Pick-Up', ['slot'], true],
+  ] as const)('a %s order by %s with unreadable %j offers editing: %s', (status, deliveryMethod, unreadable, editable) => {
+    expect(canEdit(order({ status, deliveryMethod, unreadable: [...unreadable] }))).toBe(editable);
   });
   test('a closed order cannot be rejected', () => {
     expect(rejectMove('complete')).toBeNull();

@@ -244,8 +244,14 @@ export function returnPage(status: OrderStatus): [number, number] {
 export const isClosed = (status: string | null | undefined) => status === 'complete' || status === 'rejected';
 
 /** "+ Edit Item" is offered while the shop itself hands over an order that is not packed yet. */
+/**
+ * Whether "+ Edit Item" is offered. Not for a cart that could not be read: an edit would store a
+ * cart without the customer's goods in their place.
+ */
 export const canEdit = (order: OpenedOrder) =>
-  (order.deliveryMethod === DELIVERY || order.deliveryMethod === PICK_UP) && (order.status === 'placed' || order.status === 'startPackaging');
+  (order.deliveryMethod === DELIVERY || order.deliveryMethod === PICK_UP) &&
+  (order.status === 'placed' || order.status === 'startPackaging') &&
+  !order.unreadable.includes('cart');
 
 // Money
 
