@@ -1,9 +1,173 @@
-// Figures for the paths a merchant feels at the counter with a large catalogue: searching the
-// product list, ticking products into the bill, and the backend answering the list and a bill.
-import { billFigures } from './billing.ts';
+// `npm run bench`: the app beside a blank app and a floor app of the same stack, built here, in one
+// run on this machine; then the counter at a large shop, many merchants billing at once, the phone
+// bundles and the hot paths of the counter in Node. It prints figures and never fails on one.
+import os from 'node:os';
+import { getProducts } from '../../app/src/core/graphql/queries.ts';
+import { launchBrowser } from '../../e2e/src/harness.ts';
+// @ts-expect-error no type declarations for the build scripts
+import { ensureWebBuild } from '../../scripts/web-build.mjs';
+// @ts-expect-error no type declarations for the build scripts
+import { exportPhoneBundles } from '../../scripts/phone-build.mjs';
+import { DEMO_PHONE } from '../../backend/src/seed/index.ts';
+import { buildYardsticks } from './apps.ts';
 import { backendFigures } from './backend.ts';
+import { billFigures } from './billing.ts';
+import { firstLoad, SLOWDOWN, type FirstLoad } from './browser.ts';
+import { concurrentBills } from './concurrency.ts';
+import { counterFigures } from './counter.ts';
+import { startPlatform } from './platform.ts';
+import { fillDemoShop, openShops } from './shops.ts';
 import { report } from './measure.ts';
 
-const size = Number(process.env.CATALOGUE_SIZE ?? 5000);
-console.log(`Catalogue of ${size} products`);
-report([...(await billFigures(size)), ...(await backendFigures(size))]);
+const PRODUCTS = Number(process.env.CATALOGUE_SIZE ?? 20_000);
+const BUSY_DAY = 2_000;
+const MERCHANTS = 100;
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const RUNS = 3;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => (value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);
+const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '');
+
+function step(text: string): void {
+  console.error(`bench: ${text}…`);
+}
+
+const failures: string[] = [];
+/** A figure that cannot be measured is reported as such; the others still are. */
+async function attempt<T>(what: string, work: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    failures.push(`${what}: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  }
+}
+const NOT_MEASURED = 'not measured (see below)';
+
+step('building the app, the blank app and the floor app for the web');
+const appWeb: string = ensureWebBuild();
+const [blank, floor] = buildYardsticks();
+const app = { name: 'app', text: 'Create Plomira - Business Account', webDir: appWeb };
+
+const platforms = await Promise.all([app, blank, floor].map((target) => startPlatform(target.webDir)));
+const [appPlatform] = platforms;
+const shops = await openShops(appPlatform);
+step(`filling the demo shop with ${PRODUCTS} products and a day of ${BUSY_DAY} bills`);
+await fillDemoShop(shops, PRODUCTS, BUSY_DAY);
+
+const browser = await launchBrowser();
+const loads: Record<string, FirstLoad[]> = { app: [], blank: [], floor: [] };
+step(`first loads, ${LOADS} of each app, taking turns`);
+for (let run = 0; run < LOADS; run += 1) {
+  for (const [index, target] of [app, blank, floor].entries()) {
+    const load = await attempt(`first load of the ${target.name} app`, () => firstLoad(browser, platforms[index].url, target.text));
+    if (load) loads[target.name].push(load);
+  }
+}
+step('the product list, a search and the bill history in the app');
+const counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS));
+await browser.close();
+
+step('the product list on the server');
+const demo = shops.db.prepare('SELECT sub FROM users WHERE username = ?').get(DEMO_PHONE) as { sub: string };
+const productsAnswer = await attempt('getProducts over HTTP', async () => shops.send(await shops.tokenOf(demo.sub, DEMO_PHONE), getProducts));
+const productsJsonBytes = productsAnswer ? Buffer.byteLength(JSON.stringify(productsAnswer)) : NaN;
+const nodeFigures = [...((await attempt('the counter in Node', () => billFigures(PRODUCTS))) ?? [])];
+const serverFigures = (await attempt('the backend in process', () => backendFigures(PRODUCTS))) ?? [];
+const list = serverFigures[0];
+
+step(`${MERCHANTS} merchants billing at once`);
+const billing = await attempt('concurrent bills', () => concurrentBills(appPlatform, shops, MERCHANTS, 10));
+shops.close();
+await Promise.all(platforms.map((platform) => platform.stop()));
+
+step('exporting the phone bundles');
+const phone = (await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? [];
+
+// ---------------------------------------------------------------------------------------------
+// The table
+
+const summary = (name: string) => {
+  const of = loads[name];
+  return {
+    gzip: median(of.map((l) => l.gzipBytes)),
+    wire: median(of.map((l) => l.wireBytes)),
+    compressed: of.every((l) => l.compressed),
+    paint: median(of.map((l) => l.paintMs)),
+    task: median(of.map((l) => l.longestTaskMs)),
+  };
+};
+const [a, b, f] = ['app', 'blank', 'floor'].map(summary);
+const rows: string[][] = [
+  [
+    'JavaScript before the sign-up form, gzip',
+    `${kib(a.gzip)}, sent ${a.compressed ? 'compressed' : 'uncompressed'} (${kib(a.wire)} on the wire)`,
+    kib(b.gzip),
+    kib(f.gzip),
+    ratio(a.gzip, b.gzip),
+    ratio(a.gzip, f.gzip),
+    '≤ 300 KiB, sent compressed',
+  ],
+  [
+    `navigation → sign-up form painted, ${SLOWDOWN}×`,
+    `${ms(a.paint)} (longest task ${ms(a.task)})`,
+    `${ms(b.paint)} (${ms(b.task)})`,
+    `${ms(f.paint)} (${ms(f.task)})`,
+    ratio(a.paint, b.paint),
+    ratio(a.paint, f.paint),
+    '≤ 1.2 s',
+  ],
+  [
+    `open the product list, ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
+    `${counter ? ms(median(counter.productListMs)) : NOT_MEASURED}; \`getProducts\` ${list ? ms(list.median) : NOT_MEASURED} on the server, ${mib(productsJsonBytes)} of JSON`,
+    '',
+    '',
+    '',
+    '',
+    '≤ 300 ms, `getProducts` ≤ 100 ms',
+  ],
+  [
+    `a search keystroke that changes the list, ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
+    counter ? `${ms(Math.min(...counter.keystrokeMs))}–${ms(Math.max(...counter.keystrokeMs))} (median ${ms(median(counter.keystrokeMs))})` : NOT_MEASURED,
+    '',
+    '',
+    '',
+    '',
+    '≤ 50 ms',
+  ],
+  [
+    `bill history of a busy day (${BUSY_DAY.toLocaleString('en')} bills), ${SLOWDOWN}×`,
+    counter ? `${ms(median(counter.historyMs))}, ${counter.historyNodes.toLocaleString('en')} DOM nodes` : NOT_MEASURED,
+    '',
+    '',
+    '',
+    '',
+    '≤ 300 ms, virtualised',
+  ],
+  [
+    `\`addBill\`, ${MERCHANTS} concurrent merchants, p95`,
+    billing
+      ? `${ms(percentile(billing.latenciesMs, 0.95))} (median ${ms(median(billing.latenciesMs))}); ${billing.cpuMsPerBill.toFixed(1)} ms of CPU per bill, ` +
+        `a PDF ${billing.pdfCpuMs.toFixed(1)} ms of it, drawn after the answer; ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF`
+      : NOT_MEASURED,
+    '',
+    '',
+    '',
+    '',
+    '≤ 100 ms, nothing lost or doubled',
+  ],
+];
+
+const heads = ['figure', 'app', 'blank', 'floor', 'app ÷ blank', 'app ÷ floor', 'goal'];
+console.log(`\n${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB of RAM, Node ${process.version}\n`);
+console.log(`| ${heads.join(' | ')} |`);
+console.log(`|${heads.map(() => '---').join('|')}|`);
+for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
+console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);
+report([...nodeFigures, ...serverFigures]);
+if (failures.length > 0) console.log(`\nNot measured:\n${failures.map((f) => `- ${f}`).join('\n')}`);

@@ -1,0 +1,87 @@
+// Many merchants sending bills at once to one platform process: how long each answer takes, the
+// process's CPU per bill (the PDF drawing included, which ends after the answer), and that every
+// bill is stored once with its PDF.
+import { performance } from 'node:perf_hooks';
+import { addBill } from '../../app/src/core/graphql/mutations.ts';
+import { billFigures } from '../../backend/src/graphql/billAmount.ts';
+import { renderBillPdf } from '../../backend/src/graphql/billPdf.ts';
+import { cpuMsOf, type RunningPlatform } from './platform.ts';
+import { addMerchants, billOf, type Shops } from './shops.ts';
+
+export interface BillingFigures {
+  merchants: number;
+  bills: number;
+  latenciesMs: number[];
+  cpuMsPerBill: number;
+  pdfCpuMs: number;
+  lost: number;
+  doubled: number;
+  withoutPdf: number;
+}
+
+export async function concurrentBills(platform: RunningPlatform, shops: Shops, merchants: number, billsEach: number): Promise<BillingFigures> {
+  const all = await addMerchants(shops, merchants, 40);
+  // One round first, so that the process has compiled its paths and started its PDF threads.
+  await Promise.all(all.map((m) => shops.send(m.token, addBill, billOf(m.products.slice(0, 5)))));
+
+  const latenciesMs: number[] = [];
+  const cpuBefore = cpuMsOf(platform.pid);
+  await Promise.all(
+    all.map(async (merchant, index) => {
+      for (let i = 0; i < billsEach; i += 1) {
+        const lines = merchant.products.slice((index + i) % 20, ((index + i) % 20) + 20);
+        const start = performance.now();
+        await shops.send(merchant.token, addBill, billOf(lines));
+        latenciesMs.push(performance.now() - start);
+      }
+    }),
+  );
+  // Each bill's PDF is fetched: its address waits for the drawing, so the CPU counted below holds it.
+  const rows = shops.db
+    .prepare(`SELECT shop_id, invoice_number, bills3_location FROM bills WHERE shop_id LIKE 'bench-merchant-%'`)
+    .all() as { shop_id: string; invoice_number: string; bills3_location: string }[];
+  let withoutPdf = 0;
+  for (let i = 0; i < rows.length; i += 50) {
+    const answers = await Promise.all(rows.slice(i, i + 50).map((row) => fetch(row.bills3_location).then((r) => r.arrayBuffer().then(() => r.status))));
+    withoutPdf += answers.filter((status) => status !== 200).length;
+  }
+  const cpuMsPerBill = (cpuMsOf(platform.pid) - cpuBefore) / (merchants * billsEach);
+
+  const expected = merchants * (billsEach + 1);
+  const distinct = new Set(rows.map((row) => `${row.shop_id}/${row.invoice_number}`)).size;
+
+  // The drawing alone, on this thread, for the same bills.
+  const pdfRuns = 50;
+  const facts = {
+    shopName: 'Bench Stores',
+    shopAddress: '12 MG Road, Bengaluru',
+    shopPhone: '+919000000000',
+    shopGstin: '29ABCDE1234F1Z5',
+    invoiceNumber: '1',
+    date: '2026-12-30',
+    time: '07:45 PM',
+    customerName: 'Arjun Reddy',
+    customerPhone: '+919845067890',
+    paymentMethod: 'cash',
+    employee: '',
+    notes: '',
+    showTaxRows: true,
+  };
+  const cart = JSON.parse(billOf(all[0].products.slice(0, 20)).billDetails as string) as Record<string, unknown>;
+  const drawOne = () => renderBillPdf({ ...facts, figures: billFigures(cart, '', '5', 'cash') });
+  for (let i = 0; i < 5; i += 1) await drawOne();
+  const cpu = process.cpuUsage();
+  for (let i = 0; i < pdfRuns; i += 1) await drawOne();
+  const used = process.cpuUsage(cpu);
+
+  return {
+    merchants,
+    bills: merchants * billsEach,
+    latenciesMs,
+    cpuMsPerBill,
+    pdfCpuMs: (used.user + used.system) / 1000 / pdfRuns,
+    lost: expected - distinct,
+    doubled: rows.length - distinct,
+    withoutPdf,
+  };
+}

@@ -1,0 +1,74 @@
+// What the merchant feels at the counter of a large shop, in the app in Chromium at four times slower:
+// opening the product list, a search keystroke that changes it, and the bill history of a busy day.
+import type { Browser, Page } from 'playwright-core';
+import { signIn } from '../../e2e/src/merchant.ts';
+import { slowPage, timeTo } from './browser.ts';
+import type { RunningPlatform } from './platform.ts';
+
+export interface CounterFigures {
+  productListMs: number[];
+  keystrokeMs: number[];
+  historyMs: number[];
+  historyNodes: number;
+}
+
+const FIRST_PRODUCT = `() => document.querySelector('[role="checkbox"]') !== null`;
+const FIRST_NAME = `(document.querySelector('[role="checkbox"]')?.getAttribute('aria-label') ?? '')`;
+const firstProductName = (page: Page) => page.evaluate(FIRST_NAME) as Promise<string>;
+const BILL_ROW = `() => document.evaluate("//*[text()='view']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null`;
+
+/** The app started afresh, signed in, on the hub: no screen of an earlier run is left underneath. */
+async function freshHub(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Billing', exact: true }).waitFor({ timeout: 120_000 });
+}
+
+export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number): Promise<CounterFigures> {
+  const { context, page, slow } = await slowPage(browser, platform.url);
+  await signIn(page, platform);
+  const figures: CounterFigures = { productListMs: [], keystrokeMs: [], historyMs: [], historyNodes: 0 };
+
+  // The bill dashboard opens on today's bills, the day's totals and the months': a busy day's 2,000.
+  for (let run = 0; run < runs; run += 1) {
+    await freshHub(page);
+    await slow(true);
+    const history = page.getByRole('tab', { name: /bill history/i });
+    figures.historyMs.push(
+      await timeTo(
+        page,
+        BILL_ROW,
+        async () => {
+          await page.getByRole('button', { name: 'Billing', exact: true }).click();
+          await history.click({ timeout: 120_000 });
+        },
+        'press',
+      ),
+    );
+    await page.waitForTimeout(1000);
+    figures.historyNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    await slow(false);
+  }
+
+  // A known customer's number leads straight to the product list.
+  for (let run = 0; run < runs; run += 1) {
+    await freshHub(page);
+    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await page.getByLabel('Customer Phone Number').fill('9845067890');
+    await slow(true);
+    figures.productListMs.push(await timeTo(page, FIRST_PRODUCT, () => page.getByRole('button', { name: 'Next' }).click(), 'press'));
+    await slow(false);
+  }
+
+  // Each keystroke narrows the list to names with a character the first name lacks, or widens it back.
+  const search = page.getByLabel('Search products');
+  await search.click();
+  await slow(true);
+  for (const key of ['7', 'Backspace', '3', 'Backspace', '9', 'Backspace', 'o', 'Backspace', 'u', 'Backspace']) {
+    const before = await firstProductName(page);
+    const changed = `() => ${FIRST_NAME} !== ${JSON.stringify(before)}`;
+    figures.keystrokeMs.push(await timeTo(page, changed, () => page.keyboard.press(key), 'key'));
+  }
+  await slow(false);
+  await context.close();
+  return figures;
+}
