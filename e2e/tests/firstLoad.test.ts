@@ -43,7 +43,9 @@ function lazyScreenFiles(): string[] {
 }
 
 // What the landing page and the sign-up form never use, however it might be pulled in.
-const HEAVY = ['@apollo/client', 'graphql', 'aws-amplify', '@aws-amplify', 'rxjs', 'leaflet', 'react-leaflet', 'zxing-wasm', 'react-native-gifted-charts', 'pdf-lib'];
+const HEAVY = ['@apollo/client', 'graphql', 'aws-amplify', '@aws-amplify', 'rxjs', 'leaflet', 'react-leaflet', 'zxing-wasm', 'react-native-gifted-charts', 'pdf-lib', 'react-native-svg'];
+// The sign-up form's picker draws its chevron from AntDesign; the hub's icon sets come with the hub.
+const LATER_ICON_SETS = ['Entypo', 'FontAwesome', 'MaterialCommunityIcons', 'MaterialIcons'];
 
 test('the first file holds the landing page and the sign-up form, and none of the screens fetched later', () => {
   const scripts = firstScripts();
@@ -59,6 +61,8 @@ test('the first file holds the landing page and the sign-up form, and none of th
   assert.ok(!sources.has('app/src/core/client.ts'), 'the GraphQL client is in the first file');
   const heavy = [...sources].filter((source) => HEAVY.some((name) => source.includes(`node_modules/${name}/`)));
   assert.deepEqual([...new Set(heavy.map((source) => /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)?.[1]))], []);
+  const icons = [...sources].filter((source) => source.includes('node_modules/@expo/vector-icons/') && LATER_ICON_SETS.some((set) => source.includes(set)));
+  assert.deepEqual(icons, []);
 
   // A style sheet in the page's head would hold back the first paint.
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');

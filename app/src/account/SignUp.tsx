@@ -16,7 +16,7 @@ import { showAlert, showDialog } from '../device/alerts';
 import { setClipboardText } from '../device/clipboard';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { configurePush } from '../device/pushNotifications';
-import { Logo, PhonePrefix } from './glyphs';
+import { Logo, PhonePrefix } from './brandGlyphs';
 import { CLIPBOARD_BLANK } from './otpCode';
 import {
   drawReferralCode,

@@ -7,11 +7,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Image, StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import logoWhite from '../../assets/logo-white.png';
-import { style } from '../core/style';
 import type { TilePicture } from './homeTiles';
 
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -85,27 +83,10 @@ export function Icon({ name, style: look }: { name: IconName; style?: Look }) {
   return icons[name](look);
 }
 
-/** The app's wordmark, white as shipped or tinted (red on the white forms). */
-export function Logo({ style: look, tint }: { style?: StyleProp<ImageStyle>; tint?: string }) {
-  return (
-    <Image
-      source={logoWhite}
-      style={[look, tint ? { tintColor: tint } : null]}
-      resizeMode="contain"
-      accessibilityLabel="Plomira"
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
-/** "+91", beneath the phone field in the room it leaves at its left: the resting label masks it. */
-export function PhonePrefix({ look = 'signUp' }: { look?: 'signUp' | 'signIn' }) {
-  return (
-    <Text style={[look === 'signIn' ? style.signinPhoneNumberInputText : style.PhoneNumberInputText, styles.prefix]}>+91</Text>
-  );
-}
+// The wordmark and the phone prefix live apart from the icon sets: the sign-up form, in the first
+// file the browser loads, needs them and none of the icons.
+export { Logo, PhonePrefix } from './brandGlyphs';
 
 const styles = StyleSheet.create({
-  prefix: { pointerEvents: 'none' },
   tile: { fontSize: 50, textAlign: 'center', color: '#4F4F4F' },
 });
