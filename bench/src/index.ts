@@ -151,8 +151,8 @@ const rows: string[][] = [
   [
     `\`addBill\`, ${MERCHANTS} concurrent merchants, p95`,
     billing
-      ? `${ms(percentile(billing.latenciesMs, 0.95))} (median ${ms(median(billing.latenciesMs))}); ${billing.cpuMsPerBill.toFixed(1)} ms of CPU per bill, ` +
-        `a PDF ${billing.pdfCpuMs.toFixed(1)} ms of it, drawn after the answer; ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF`
+      ? `${ms(percentile(billing.latenciesMs, 0.95))} (median ${ms(median(billing.latenciesMs))}); ${billing.cpuMsPerBill.toFixed(1)} ms of CPU per bill with its PDF, ` +
+        `drawn after the answer (one PDF alone: ${billing.pdfCpuMs.toFixed(1)} ms); ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF`
       : NOT_MEASURED,
     '',
     '',
