@@ -14,7 +14,7 @@ export const DEMO_DIGITS = '9876543210';
 export const field = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).first();
 
 /** The newest code the platform "texted" to a number (other than `notThis`), read from its outbox page. */
-export async function codeSentTo(platform: Platform, username: string, notThis?: string): Promise<string> {
+export async function codeSentTo(platform: Pick<Platform, 'url'>, username: string, notThis?: string): Promise<string> {
   const row = new RegExp(`<td>${username.replace('+', '\\+')}</td><td>(\\d{6})</td>`);
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const outbox = await (await fetch(`${platform.url}/outbox`)).text();
@@ -26,7 +26,7 @@ export async function codeSentTo(platform: Platform, username: string, notThis?:
 }
 
 /** Signs a merchant in through "SignIn" and the code boxes, and waits for the hub. */
-export async function signIn(page: Page, platform: Platform, digits = DEMO_DIGITS): Promise<void> {
+export async function signIn(page: Page, platform: Pick<Platform, 'url'>, digits = DEMO_DIGITS): Promise<void> {
   await page.goto('/');
   await page.waitForURL('**/SignUp', LONG);
   await page.getByText('Sign In', { exact: true }).click();
