@@ -139,6 +139,19 @@ test('the bill road draws its icons from the fonts, tells assistive technology w
   await context.close();
 });
 
+test('the loyalty and order screens draw their back arrows from the icon font', async () => {
+  const { context, page: shop } = await phonePage(browser, platform.url);
+  await signIn(shop, platform);
+  for (const [tile, heading] of [['Loyalty', 'Loyalty'], ['Orders', 'Order List']]) {
+    await shop.getByRole('button', { name: tile, exact: true }).click();
+    await shop.getByRole('heading', { name: heading, exact: true }).waitFor(LONG);
+    await expectIconFonts(heading, 1, shop);
+    await shop.getByRole('button', { name: 'Back' }).last().click();
+    await shop.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
+  }
+  await context.close();
+});
+
 test('the icon fonts and the favicon come from the platform itself, and a normal road warns of nothing', async () => {
   const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.ttf')));
   assert.ok(fonts.length >= 4, `icon fonts fetched: ${fonts.join(', ')}`);

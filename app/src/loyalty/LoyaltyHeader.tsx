@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 
 /** The header of the loyalty and coupon screens: a back arrow and the title. */
 export function LoyaltyHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={[style.appHeader, styles.header]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
-        <Text style={styles.arrow}>{'\u2190'}</Text>
+        <Icon name="arrow-left" style={styles.arrow} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}

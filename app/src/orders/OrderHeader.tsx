@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, style } from '../core/style';
+import { Icon } from '../core/widgets/Icon';
 
 /** The yellow header of the order screens: a back arrow and, where the screen has one, a title. */
 export function OrderHeader({ title = '', onBack }: { title?: string; onBack: () => void }) {
   return (
     <View style={[style.appHeader, styles.header]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
-        <Text style={styles.arrow}>{'\u2190'}</Text>
+        <Icon name="arrow-left" style={styles.arrow} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
