@@ -198,6 +198,20 @@ describe('orders', () => {
     h.db.prepare("UPDATE orders SET status = 'complete' WHERE bill_id = ?").run(delivered);
     refused(() => step('revertInventory', delivered), /completed order/);
     assert.deepEqual(stocks(), [7, 3]);
+
+    // A rejection whose status step was lost put the stock back; delivering the order after all
+    // takes it again, once.
+    const changedMind = order('startPackaging');
+    step('updateInventory', changedMind);
+    h.db.prepare("UPDATE orders SET status = 'readyForPickup' WHERE bill_id = ?").run(changedMind);
+    step('revertInventory', changedMind);
+    assert.deepEqual(stocks(), [7, 3]);
+    const status = { billId: changedMind, status: 'complete', message: 'Your order is picked-up' };
+    mutate('updateOrderStatus', status, h.as('A'));
+    assert.deepEqual(stocks(), [4, 2]);
+    refused(() => mutate('updateOrderStatus', status, h.as('A')), /cannot become/);
+    refused(() => step('revertInventory', changedMind), /completed order/);
+    assert.deepEqual(stocks(), [4, 2]);
   });
 
   test('stock moves by the cart in whole units, and never for another shop\'s product', () => {

@@ -155,6 +155,12 @@ function updateOrderStatus(args: Args, ctx: ResolverContext) {
         billId: order.bill_id,
         shopId: ctx.shopId,
       });
+    // A rejection puts the stock back before the status changes; when that status step was lost
+    // and the merchant delivers the order after all, its goods leave the stock again.
+    if (status === 'complete' && order.stock_moves !== null && order.stock_restored_at !== null) {
+      moveStock(ctx, JSON.parse(order.stock_moves) as StockMoves, -1);
+      ctx.db.prepare('UPDATE orders SET stock_restored_at = NULL WHERE bill_id = ?').run(order.bill_id);
+    }
     queueCustomerText(ctx, 'order', order.cust_id, message);
   })();
   return orderRecord(ctx, ownOrder(ctx, order.bill_id));
