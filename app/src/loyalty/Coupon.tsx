@@ -216,6 +216,7 @@ export default function Coupon({ componentId }: CouponProps) {
             <TextInput
               accessibilityLabel="Bill Amount"
               placeholder="Bill Amount"
+              placeholderTextColor={colors.inactive}
               keyboardType="numeric"
               inputMode="numeric"
               maxLength={10}

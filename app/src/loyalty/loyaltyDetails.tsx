@@ -149,6 +149,7 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
         <TextInput
           accessibilityLabel="Enter bill amount"
           placeholder="Enter bill amount"
+          placeholderTextColor={colors.inactive}
           keyboardType="numeric"
           inputMode="numeric"
           maxLength={6}
