@@ -4,6 +4,7 @@ import type { FileStore } from '../files.ts';
 import { billFigures } from './billAmount.ts';
 import { renderBillPdf, twelveHour, type InvoiceFacts } from './billPdf.ts';
 import { createPdfPool, type PdfPool } from './pdfPool.ts';
+import { prepared } from '../db/statements.ts';
 
 const SHOPS_WITHOUT_TAX_ROWS = ['Textile', 'Mobile'];
 
@@ -41,15 +42,13 @@ interface ShopRow {
  * now, so a PDF drawn again after a restart reads as the first would have.
  */
 export function invoiceFactsOf(db: Db, pdfName: string, fallback?: ShopFallback): InvoiceFacts | null {
-  const bill = db
-    .prepare(
+  const bill = prepared(db, 
       `SELECT shop_id, invoice_number, billing_date, billing_time, bill_details, phone_number, customer_name,
          payment_method, employee, discount, tax, notes FROM bills WHERE pdf_name = ?`,
     )
     .get(pdfName) as StoredBill | undefined;
   if (!bill) return null;
-  const shop = db
-    .prepare('SELECT shop_name, shop_type, shop_address, user_phone_number, shop_gst FROM shops WHERE shop_id = ?')
+  const shop = prepared(db, 'SELECT shop_name, shop_type, shop_address, user_phone_number, shop_gst FROM shops WHERE shop_id = ?')
     .get(bill.shop_id) as ShopRow | undefined;
   const shopType = shop?.shop_type ?? fallback?.shopType ?? '';
   return {

@@ -6,9 +6,11 @@ import {
   type DocumentNode,
   type GraphQLSchema,
 } from 'graphql';
-import type Database from 'better-sqlite3';
-import type { Db } from '../db/index.ts';
 import { UserError, type Args, type ResolverContext } from './context.ts';
+import { prepared } from '../db/statements.ts';
+
+// Kept here too for the modules that take it from the lists.
+export { prepared };
 
 // A list of table rows whose fields are all plain columns (the product lists) can be answered by
 // SQLite itself: it builds the answer's JSON in one statement, so a catalogue of tens of thousands
@@ -27,28 +29,6 @@ export interface PlainList {
   rows(args: Args, ctx: ResolverContext): { where: string; params: unknown[] };
 }
 
-const MAX_STATEMENTS = 200;
-const statementsOf = new WeakMap<Db, Map<string, Database.Statement>>();
-
-/**
- * A prepared statement for this SQL text, made once per database. The cache is bounded: SQL texts
- * come from a fixed set of shapes, but field aliases are the caller's, so a caller sending endless
- * new ones only ever costs a re-preparation.
- */
-export function prepared(db: Db, sql: string): Database.Statement {
-  let statements = statementsOf.get(db);
-  if (!statements) {
-    statements = new Map();
-    statementsOf.set(db, statements);
-  }
-  let statement = statements.get(sql);
-  if (!statement) {
-    if (statements.size >= MAX_STATEMENTS) statements.clear();
-    statement = db.prepare(sql);
-    statements.set(sql, statement);
-  }
-  return statement;
-}
 
 // graphql-js builds argument objects without a prototype; resolvers get ordinary objects.
 function plainArgs(args: Record<string, unknown>): Args {

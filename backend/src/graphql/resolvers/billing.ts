@@ -11,7 +11,8 @@ import {
   rupees,
 } from '../commerceInput.ts';
 import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
-import { prepared, type PlainList } from '../plainLists.ts';
+import { prepared } from '../../db/statements.ts';
+import type { PlainList } from '../plainLists.ts';
 import { customerByPhone } from '../customers.ts';
 import { isCalendarDate, shopDateTime } from '../shopClock.ts';
 
@@ -192,8 +193,7 @@ function updateProduct(ctx: ResolverContext, input: Record<string, unknown>, fie
   const assignments = Object.keys(values).map((field) => `${PRODUCT_COLUMNS[field as ProductField]} = @${field}`);
   if (status) assignments.push('status = @status');
   if (assignments.length > 0) {
-    ctx.db
-      .prepare(`UPDATE products SET ${assignments.join(', ')} WHERE product_id = @productId AND version_id = @versionId`)
+    prepared(ctx.db, `UPDATE products SET ${assignments.join(', ')} WHERE product_id = @productId AND version_id = @versionId`)
       .run({ ...values, status, productId: row.product_id, versionId: row.version_id });
   }
   return productRecord(ownProduct(ctx, row.product_id, row.version_id));
@@ -285,7 +285,7 @@ function billRecord(row: BillRow) {
 const PAYMENT_METHODS = ['card', 'cash', 'upi'];
 
 function lastInvoiceNumber(ctx: ResolverContext): number {
-  const row = ctx.db.prepare('SELECT last_number FROM invoice_counters WHERE shop_id = ?').get(ctx.shopId) as
+  const row = prepared(ctx.db, 'SELECT last_number FROM invoice_counters WHERE shop_id = ?').get(ctx.shopId) as
     | { last_number: number }
     | undefined;
   return row?.last_number ?? 0;
@@ -293,8 +293,7 @@ function lastInvoiceNumber(ctx: ResolverContext): number {
 
 /** The caller's booking being billed; another shop's, or one billed already, is refused. */
 function bookingToBill(ctx: ResolverContext, bookingId: string): void {
-  const row = ctx.db
-    .prepare('SELECT billed_bill_id FROM bookings WHERE bill_id = ? AND shop_id = ?')
+  const row = prepared(ctx.db, 'SELECT billed_bill_id FROM bookings WHERE bill_id = ? AND shop_id = ?')
     .get(bookingId, ctx.shopId) as { billed_bill_id: string | null } | undefined;
   if (!row) throw new UserError('No such booking in this shop', 'NotFoundException');
   if (row.billed_bill_id) throw new UserError('This booking has been billed already');
@@ -313,7 +312,7 @@ function requestKeyOf(value: unknown): string | null {
 
 function billOfKey(ctx: ResolverContext, requestKey: string | null): BillRow | undefined {
   if (requestKey === null) return undefined;
-  return ctx.db.prepare('SELECT * FROM bills WHERE shop_id = ? AND request_key = ?').get(ctx.shopId, requestKey) as
+  return prepared(ctx.db, 'SELECT * FROM bills WHERE shop_id = ? AND request_key = ?').get(ctx.shopId, requestKey) as
     | BillRow
     | undefined;
 }
@@ -354,16 +353,14 @@ async function addBill(args: Args, ctx: ResolverContext) {
     const last = lastInvoiceNumber(ctx);
     const invoiceNumber = String(last + 1);
     if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
-    ctx.db
-      .prepare(
+    prepared(ctx.db, 
         `INSERT INTO invoice_counters (shop_id, last_number) VALUES (?, ?)
          ON CONFLICT (shop_id) DO UPDATE SET last_number = excluded.last_number`,
       )
       .run(ctx.shopId, last + 1);
     const location = ctx.files.urlOf('bills', pdfName);
     const tinyUrl = createShortLink(ctx.db, ctx.config, location);
-    ctx.db
-      .prepare(
+    prepared(ctx.db, 
         `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
            bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
            booking_id, notes, pdf_name, bills3_location, tiny_url, created_at, request_key)
@@ -396,17 +393,16 @@ async function addBill(args: Args, ctx: ResolverContext) {
         requestKey,
       });
     if (customerName.trim() !== '') {
-      ctx.db
-        .prepare(
+      prepared(ctx.db, 
           `INSERT INTO customer_names (shop_id, phone, customer_name, updated_at) VALUES (?, ?, ?, ?)
            ON CONFLICT (shop_id, phone) DO UPDATE SET customer_name = excluded.customer_name, updated_at = excluded.updated_at`,
         )
         .run(ctx.shopId, phone, customerName, made.toISOString());
     }
     if (bookingId !== 'NA') {
-      ctx.db.prepare('UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
+      prepared(ctx.db, 'UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
     }
-    return { row: ctx.db.prepare('SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow, made: true };
+    return { row: prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow, made: true };
   })();
   if (stored.made) {
     const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
@@ -419,8 +415,7 @@ async function addBill(args: Args, ctx: ResolverContext) {
 function getTodaysBill(args: Args, ctx: ResolverContext) {
   const date = optionalText(args.date, 'date') ?? shopDateTime(ctx.now(), ctx.config.timeZone).date;
   if (!isCalendarDate(date)) throw new UserError('The date must be "YYYY-MM-DD"');
-  const rows = ctx.db
-    .prepare('SELECT * FROM bills WHERE shop_id = ? AND billing_date = ? ORDER BY invoice_seq')
+  const rows = prepared(ctx.db, 'SELECT * FROM bills WHERE shop_id = ? AND billing_date = ? ORDER BY invoice_seq')
     .all(ctx.shopId, date) as BillRow[];
   return rows.map(billRecord);
 }
@@ -437,8 +432,7 @@ function getBillHistory(args: Args, ctx: ResolverContext) {
   const { startDate, endDate } = args;
   if (!isCalendarDate(startDate) || !isCalendarDate(endDate)) throw new UserError('The dates must be "YYYY-MM-DD"');
   // Both ends of the range are included.
-  const rows = ctx.db
-    .prepare(
+  const rows = prepared(ctx.db, 
       `SELECT billing_date, amount_paid FROM bills
        WHERE shop_id = ? AND billing_date >= ? AND billing_date <= ? ORDER BY billing_date, invoice_seq`,
     )
@@ -458,8 +452,7 @@ function getBillHistory(args: Args, ctx: ResolverContext) {
 function getCustomerName(args: Args, ctx: ResolverContext) {
   const phone = optionalText(args.phone, 'phone');
   if (!phone) return null;
-  const typed = ctx.db
-    .prepare('SELECT customer_name FROM customer_names WHERE shop_id = ? AND phone = ?')
+  const typed = prepared(ctx.db, 'SELECT customer_name FROM customer_names WHERE shop_id = ? AND phone = ?')
     .get(ctx.shopId, phone) as { customer_name: string } | undefined;
   const customerName = typed?.customer_name ?? customerByPhone(ctx.db, phone)?.userName ?? null;
   return customerName === null ? null : { customerName };
@@ -482,7 +475,7 @@ export const billingResolvers: ResolverMap = {
     deleteProduct: (args, ctx) => {
       const input = inputOf(args);
       const row = ownProduct(ctx, input.productId, input.versionId);
-      ctx.db.prepare('DELETE FROM products WHERE product_id = ? AND version_id = ?').run(row.product_id, row.version_id);
+      prepared(ctx.db, 'DELETE FROM products WHERE product_id = ? AND version_id = ?').run(row.product_id, row.version_id);
       return productRecord(row);
     },
     addInventoryItem: (args, ctx) => {
