@@ -43,7 +43,7 @@ function lazyScreenFiles(): string[] {
 }
 
 // What the landing page and the sign-up form never use, however it might be pulled in.
-const HEAVY = ['@apollo/client', 'graphql', 'aws-amplify', '@aws-amplify', 'rxjs', 'leaflet', 'react-leaflet', 'zxing-wasm', 'react-native-gifted-charts', 'pdf-lib', 'react-native-svg'];
+const HEAVY = ['@apollo/client', 'graphql', 'aws-amplify', '@aws-amplify', 'rxjs', 'leaflet', 'react-leaflet', 'zxing-wasm', 'react-native-gifted-charts', 'pdf-lib', '@pdf-lib/fontkit', '@expo-google-fonts', 'react-native-svg'];
 // The sign-up form's picker draws its chevron from AntDesign; the hub's icon sets come with the hub.
 const LATER_ICON_SETS = ['Entypo', 'FontAwesome', 'MaterialCommunityIcons', 'MaterialIcons'];
 

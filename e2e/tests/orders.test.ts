@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
@@ -175,6 +176,21 @@ test('a packed order is rejected with a reason, and its stock comes back once', 
   await context.close();
 });
 
+/** A PDF's bytes with its compressed streams opened, as text to search for the names it holds. */
+function pdfText(pdf: Buffer): string {
+  const parts: string[] = [];
+  for (const match of pdf.toString('latin1').matchAll(/stream\r?\n/g)) {
+    const start = match.index + match[0].length;
+    const end = pdf.indexOf('endstream', start, 'latin1');
+    try {
+      parts.push(zlib.inflateSync(pdf.subarray(start, end)).toString('latin1'));
+    } catch {
+      parts.push(pdf.subarray(start, end).toString('latin1'));
+    }
+  }
+  return parts.join('\n');
+}
+
 test('an order is edited: an item added from the catalogue, one marked out of stock, and its invoice made as a PDF', async () => {
   const { context, page } = await phonePage(browser, platform.url);
   await signIn(page, platform);
@@ -231,6 +247,8 @@ test('an order is edited: an item added from the catalogue, one marked out of st
   assert.equal(file.suggestedFilename(), '100102.pdf');
   const pdf = fs.readFileSync((await file.path())!);
   assert.equal(pdf.subarray(0, 5).toString(), '%PDF-');
+  // Its text is set in the bundled face that carries the rupee sign, fetched beside the scripts.
+  assert.match(pdfText(pdf), /NotoSansDevanagari-Bold/);
   // The invoice screen leaves by itself once the file is handed over.
   await page.getByText('Order ID: 100102').last().waitFor({ timeout: TIMEOUT });
   await context.close();

@@ -1,9 +1,14 @@
 // Draws the order invoice as a one-page-per-screenful PDF. Only the invoice screen imports this
-// module, so the PDF library arrives with that screen.
-// The library's self-contained build: its module build reaches a helper library that the web
-// bundler cannot load, and the test runner reads no module syntax from installed packages.
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib/dist/pdf-lib.min.js';
+// module, so the PDF library, the font engine and the fonts arrive with that screen.
+// The libraries' self-contained browser builds: the test runner reads no module syntax from
+// installed packages, and the PDF library's module build reaches a helper the web bundler cannot load.
+// The font engine's shaper for the Indian scripts is built for a global generator runtime.
+import 'regenerator-runtime/runtime.js';
+import fontkit from '@pdf-lib/fontkit/dist/fontkit.umd.min.js';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib/dist/pdf-lib.min.js';
+import { clusters, scriptsIn, type Cluster } from './fontRuns';
 import type { OrderInvoice } from './invoice';
+import { fontBytes } from './invoiceFonts';
 
 const WIDTH = 420;
 const HEIGHT = 595;
@@ -13,40 +18,112 @@ const BLACK = rgb(0, 0, 0);
 const BAND = rgb(0.25, 0.67, 0.91);
 const WHITE = rgb(1, 1, 1);
 
-// The standard fonts know only the Latin-1 letters: the rupee sign is written out, and a letter
-// they lack becomes "?" rather than failing the whole invoice.
-function printable(text: string): string {
-  return text.replace(/₹\s?/g, 'Rs. ').replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
+interface Face {
+  regular: PDFFont;
+  bold: PDFFont;
 }
 
-/** Breaks a text into lines that fit `width`, at blanks where it can. */
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let current = '';
-  for (const word of printable(text).split(/\s+/).filter(Boolean)) {
-    const next = current ? `${current} ${word}` : word;
-    if (font.widthOfTextAtSize(next, size) <= width) {
-      current = next;
-      continue;
-    }
-    if (current) lines.push(current);
-    current = word;
-    while (font.widthOfTextAtSize(current, size) > width && current.length > 1) {
-      let cut = current.length - 1;
-      while (cut > 1 && font.widthOfTextAtSize(current.slice(0, cut), size) > width) cut -= 1;
-      lines.push(current.slice(0, cut));
-      current = current.slice(cut);
+/** The faces an invoice's texts need, embedded as subsets, and the drawing of text across them. */
+class Fonts {
+  private constructor(
+    private readonly faces: Face[],
+    private readonly covers: ((code: number) => boolean)[],
+  ) {}
+
+  static async embed(document: PDFDocument, texts: string[]): Promise<Fonts> {
+    document.registerFontkit(fontkit);
+    const loaded = await Promise.all(
+      scriptsIn(texts).map(async (script) => {
+        const [regular, bold] = await Promise.all([fontBytes(script, false), fontBytes(script, true)]);
+        const parsed = fontkit.create(regular);
+        const face = { regular: await document.embedFont(regular, { subset: true }), bold: await document.embedFont(bold, { subset: true }) };
+        return { face, covers: (code: number) => parsed.hasGlyphForCodePoint(code) };
+      }),
+    );
+    return new Fonts(
+      loaded.map((l) => l.face),
+      loaded.map((l) => l.covers),
+    );
+  }
+
+  lay(text: string): Cluster[] {
+    return clusters(text, this.covers);
+  }
+
+  /** Consecutive characters of one face, each as the font draws it. */
+  private *runs(laid: Cluster[], bold: boolean): Generator<{ text: string; font: PDFFont }> {
+    let i = 0;
+    while (i < laid.length) {
+      const face = laid[i].face;
+      let text = '';
+      for (; i < laid.length && laid[i].face === face; i += 1) text += laid[i].text;
+      yield { text, font: bold ? this.faces[face].bold : this.faces[face].regular };
     }
   }
-  if (current) lines.push(current);
-  return lines.length ? lines : [''];
+
+  width(laid: Cluster[], size: number, bold = false): number {
+    let total = 0;
+    for (const run of this.runs(laid, bold)) total += run.font.widthOfTextAtSize(run.text, size);
+    return total;
+  }
+
+  draw(page: PDFPage, laid: Cluster[], options: { x: number; y: number; size: number; bold?: boolean; color: typeof BLACK }): void {
+    let x = options.x;
+    for (const run of this.runs(laid, options.bold ?? false)) {
+      page.drawText(run.text, { x, y: options.y, size: options.size, font: run.font, color: options.color });
+      x += run.font.widthOfTextAtSize(run.text, options.size);
+    }
+  }
+
+  /** Breaks a text into lines that fit `width`, at blanks where it can. */
+  wrap(text: string, size: number, width: number, bold = false): Cluster[][] {
+    const fits = (laid: Cluster[]) => this.width(laid, size, bold) <= width;
+    const words: Cluster[][] = [[]];
+    for (const cluster of this.lay(text)) {
+      if (cluster.text.trim() === '') {
+        if (words[words.length - 1].length) words.push([]);
+      } else words[words.length - 1].push(cluster);
+    }
+    const space = this.lay(' ');
+    const lines: Cluster[][] = [];
+    let current: Cluster[] = [];
+    for (const word of words.filter((w) => w.length)) {
+      const next = current.length ? [...current, ...space, ...word] : word;
+      if (fits(next)) {
+        current = next;
+        continue;
+      }
+      if (current.length) lines.push(current);
+      current = word;
+      while (!fits(current) && current.length > 1) {
+        let cut = current.length - 1;
+        while (cut > 1 && !fits(current.slice(0, cut))) cut -= 1;
+        lines.push(current.slice(0, cut));
+        current = current.slice(cut);
+      }
+    }
+    if (current.length) lines.push(current);
+    return lines.length ? lines : [[]];
+  }
 }
 
 export async function invoicePdf(invoice: OrderInvoice): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.setTitle(printable(invoice.orderId));
-  const regular = await document.embedFont(StandardFonts.Helvetica);
-  const bold = await document.embedFont(StandardFonts.HelveticaBold);
+  document.setTitle(invoice.orderId);
+  const texts = [
+    invoice.customerName,
+    invoice.orderId,
+    invoice.total,
+    invoice.date,
+    invoice.slotCaption,
+    invoice.slotText ?? '',
+    invoice.address ?? '',
+    ...invoice.items.flatMap((item) => [item.brand ?? '', item.name, item.price, item.count]),
+    ...invoice.totals.flatMap((line) => [line.label, line.value]),
+    invoice.notes ?? '',
+    invoice.footer,
+  ];
+  const fonts = await Fonts.embed(document, texts);
   let page: PDFPage = document.addPage([WIDTH, HEIGHT]);
   let y = HEIGHT - MARGIN;
   const room = (height: number) => {
@@ -54,23 +131,23 @@ export async function invoicePdf(invoice: OrderInvoice): Promise<Uint8Array> {
     page = document.addPage([WIDTH, HEIGHT]);
     y = HEIGHT - MARGIN;
   };
-  const text = (value: string, options: { size?: number; font?: PDFFont; color?: typeof BLACK; x?: number; right?: boolean; width?: number } = {}) => {
+  const text = (value: string, options: { size?: number; bold?: boolean; color?: typeof BLACK; x?: number; right?: boolean; width?: number } = {}) => {
     const size = options.size ?? 11;
-    const font = options.font ?? regular;
+    const bold = options.bold ?? false;
     const width = options.width ?? WIDTH - 2 * MARGIN;
-    for (const line of wrap(value, font, size, width)) {
+    for (const line of fonts.wrap(value, size, width, bold)) {
       room(size + 4);
-      const x = options.right ? WIDTH - MARGIN - font.widthOfTextAtSize(line, size) : (options.x ?? MARGIN);
-      page.drawText(line, { x, y: y - size, size, font, color: options.color ?? BLACK });
+      const x = options.right ? WIDTH - MARGIN - fonts.width(line, size, bold) : (options.x ?? MARGIN);
+      fonts.draw(page, line, { x, y: y - size, size, bold, color: options.color ?? BLACK });
       y -= size + 4;
     }
   };
   /** A label on the left and a value on the right, on one line. */
-  const pair = (label: string, value: string, font: PDFFont = regular, size = 11) => {
+  const pair = (label: string, value: string, bold = false, size = 11) => {
     room(size + 6);
-    page.drawText(printable(label), { x: MARGIN, y: y - size, size, font, color: BLACK });
-    const shown = printable(value);
-    page.drawText(shown, { x: WIDTH - MARGIN - font.widthOfTextAtSize(shown, size), y: y - size, size, font, color: BLACK });
+    fonts.draw(page, fonts.lay(label), { x: MARGIN, y: y - size, size, bold, color: BLACK });
+    const shown = fonts.lay(value);
+    fonts.draw(page, shown, { x: WIDTH - MARGIN - fonts.width(shown, size, bold), y: y - size, size, bold, color: BLACK });
     y -= size + 6;
   };
   const rule = () => {
@@ -80,24 +157,24 @@ export async function invoicePdf(invoice: OrderInvoice): Promise<Uint8Array> {
   };
 
   const top = y;
-  text(invoice.customerName, { size: 16, font: bold, width: (WIDTH - 2 * MARGIN) * 0.6 });
+  text(invoice.customerName, { size: 16, bold: true, width: (WIDTH - 2 * MARGIN) * 0.6 });
   text(invoice.orderId, { size: 9, color: GREY });
   const left = y;
   y = top;
-  text(invoice.total, { size: 16, font: bold, right: true, width: (WIDTH - 2 * MARGIN) * 0.4 });
+  text(invoice.total, { size: 16, bold: true, right: true, width: (WIDTH - 2 * MARGIN) * 0.4 });
   text(invoice.date, { size: 9, color: GREY, right: true });
   y = Math.min(y, left);
   rule();
-  text(invoice.slotCaption, { font: bold });
+  text(invoice.slotCaption, { bold: true });
   if (invoice.slotText) text(invoice.slotText, { size: 10, color: GREY });
   if (invoice.address) {
-    const lines = wrap(invoice.address, regular, 10, WIDTH - 2 * MARGIN - 16);
+    const lines = fonts.wrap(invoice.address, 10, WIDTH - 2 * MARGIN - 16);
     const height = lines.length * 14 + 10;
     room(height);
     page.drawRectangle({ x: MARGIN, y: y - height, width: WIDTH - 2 * MARGIN, height, color: BAND });
     y -= 5;
     for (const line of lines) {
-      page.drawText(line, { x: MARGIN + 8, y: y - 10, size: 10, font: regular, color: WHITE });
+      fonts.draw(page, line, { x: MARGIN + 8, y: y - 10, size: 10, color: WHITE });
       y -= 14;
     }
     y -= 5;
@@ -107,7 +184,7 @@ export async function invoicePdf(invoice: OrderInvoice): Promise<Uint8Array> {
     room(48);
     if (item.brand) text(item.brand, { size: 9, color: GREY });
     const row = y;
-    text(item.name, { size: 12, font: bold, width: (WIDTH - 2 * MARGIN) * 0.7 });
+    text(item.name, { size: 12, bold: true, width: (WIDTH - 2 * MARGIN) * 0.7 });
     const after = y;
     y = row;
     text(item.price, { size: 12, right: true, width: (WIDTH - 2 * MARGIN) * 0.3 });
@@ -118,16 +195,16 @@ export async function invoicePdf(invoice: OrderInvoice): Promise<Uint8Array> {
   rule();
   for (const line of invoice.totals) {
     if (line.isTotal) rule();
-    pair(line.label, line.value, line.isTotal ? bold : regular, line.isTotal ? 13 : 11);
+    pair(line.label, line.value, line.isTotal ?? false, line.isTotal ? 13 : 11);
   }
   if (invoice.notes !== undefined) {
     y -= 6;
-    text('Notes', { font: bold });
+    text('Notes', { bold: true });
     text(invoice.notes, { size: 10 });
   }
   y -= 10;
   room(14);
-  const footer = printable(invoice.footer);
-  page.drawText(footer, { x: (WIDTH - regular.widthOfTextAtSize(footer, 9)) / 2, y: y - 9, size: 9, font: regular, color: GREY });
+  const footer = fonts.lay(invoice.footer);
+  fonts.draw(page, footer, { x: (WIDTH - fonts.width(footer, 9)) / 2, y: y - 9, size: 9, color: GREY });
   return document.save();
 }
