@@ -1,24 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, style } from '../core/style';
-import { Icon } from '../core/widgets/Icon';
+import { ScreenHeader } from '../core/widgets/ScreenHeader';
 
 /** The yellow header of the order screens: a back arrow and, where the screen has one, a title. */
 export function OrderHeader({ title = '', onBack }: { title?: string; onBack: () => void }) {
-  return (
-    <View style={[style.appHeader, styles.header]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
-        <Icon name="arrow-left" style={styles.arrow} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-    </View>
-  );
+  return <ScreenHeader title={title} onBack={onBack} look="yellow" />;
 }
-
-const styles = StyleSheet.create({
-  header: { justifyContent: 'flex-start', backgroundColor: colors.loyaltyYellow },
-  back: { width: 36, height: 40, justifyContent: 'center' },
-  arrow: { color: colors.black, fontSize: 24 },
-  title: { flex: 1, color: colors.black, fontSize: 18, fontWeight: 'bold', marginLeft: 6 },
-});
