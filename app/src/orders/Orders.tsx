@@ -8,9 +8,9 @@ import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigat
 import { OfflineBanner } from '../core/OfflineBanner';
 import type { RouteProps } from '../core/routes';
 import { colors } from '../core/style';
+import { SwipeTabs } from '../core/widgets/SwipeTabs';
 import { OrderHeader } from './OrderHeader';
 import { OrderList } from './OrderList';
-import { OrderTabs } from './OrderTabs';
 import { CURRENT_PAGES, HISTORY_PAGES, type OrderPage } from './orderRules';
 
 export type OrdersProps = ScreenProps & RouteProps['Orders'];
@@ -21,7 +21,7 @@ function pagesOf(pages: readonly OrderPage[], componentId: string) {
 
 export function OrderHistoryTabs({ componentId, page, onPageChange }: { componentId: string; page: number; onPageChange: (page: number) => void }) {
   const tabs = useMemo(() => pagesOf(HISTORY_PAGES, componentId), [componentId]);
-  return <OrderTabs tabs={tabs} index={page} onIndexChange={onPageChange} />;
+  return <SwipeTabs tabs={tabs} index={page} onIndexChange={onPageChange} look="yellow" />;
 }
 
 export default function Orders({ componentId }: OrdersProps) {
@@ -49,13 +49,13 @@ export default function Orders({ componentId }: OrdersProps) {
     <View style={styles.page}>
       <OrderHeader title="Order List" onBack={() => Navigation.pop(componentId)} />
       <OfflineBanner />
-      <OrderTabs tabs={tabs} index={tab} onIndexChange={setTab} />
+      <SwipeTabs tabs={tabs} index={tab} onIndexChange={setTab} look="yellow" />
     </View>
   );
 }
 
 function CurrentTabs({ tabs, page, onPageChange }: { tabs: ReturnType<typeof pagesOf>; page: number; onPageChange: (page: number) => void }) {
-  return <OrderTabs tabs={tabs} index={page} onIndexChange={onPageChange} scrollable />;
+  return <SwipeTabs tabs={tabs} index={page} onIndexChange={onPageChange} look="yellow" scrollable />;
 }
 
 const styles = StyleSheet.create({

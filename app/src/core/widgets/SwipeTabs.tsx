@@ -15,11 +15,16 @@ export interface SwipeTabsProps {
   /** The tab in front, for an owner that turns the tabs from code; left out, the tabs keep their own. */
   index?: number;
   onIndexChange?: (index: number) => void;
+  /** White with red (the default), or the order screens' yellow with black and headings as written. */
+  look?: 'red' | 'yellow';
+  /** Headings at their own widths, scrolled sideways, for sets too many for the screen's width. */
+  scrollable?: boolean;
 }
 
-export function SwipeTabs({ tabs, index: shown, onIndexChange }: SwipeTabsProps) {
+export function SwipeTabs({ tabs, index: shown, onIndexChange, look = 'red', scrollable = false }: SwipeTabsProps) {
   const [own, setOwn] = useState(0);
-  const index = shown ?? own;
+  const index = Math.min(Math.max(shown ?? own, 0), tabs.length - 1);
+  const styles = looks[look];
   const setIndex = (next: number) => {
     setOwn(next);
     onIndexChange?.(next);
@@ -31,7 +36,7 @@ export function SwipeTabs({ tabs, index: shown, onIndexChange }: SwipeTabsProps)
       Object.fromEntries(
         tabs.map(({ key, title }): [string, TabDescriptor<Route>] => [key, { labelText: title, labelStyle: styles.label }]),
       ),
-    [tabs],
+    [tabs, styles],
   );
   const bodies = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.render])), [tabs]);
 
@@ -47,9 +52,11 @@ export function SwipeTabs({ tabs, index: shown, onIndexChange }: SwipeTabsProps)
         <TabBar
           {...props}
           options={options}
+          scrollEnabled={scrollable}
+          tabStyle={scrollable ? scrolling.tab : undefined}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          activeColor={colors.brandRed}
+          activeColor={styles.active.color}
           inactiveColor={colors.secondaryText}
         />
       )}
@@ -57,8 +64,19 @@ export function SwipeTabs({ tabs, index: shown, onIndexChange }: SwipeTabsProps)
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white },
-  indicator: { backgroundColor: colors.brandRed },
-  label: { textTransform: 'uppercase', fontWeight: 'bold', fontSize: 13 },
-});
+const looks = {
+  red: StyleSheet.create({
+    bar: { backgroundColor: colors.white },
+    indicator: { backgroundColor: colors.brandRed },
+    active: { color: colors.brandRed },
+    label: { textTransform: 'uppercase', fontWeight: 'bold', fontSize: 13 },
+  }),
+  yellow: StyleSheet.create({
+    bar: { backgroundColor: colors.loyaltyYellow },
+    indicator: { backgroundColor: colors.black },
+    active: { color: colors.black },
+    label: { fontWeight: 'bold', fontSize: 13 },
+  }),
+};
+
+const scrolling = StyleSheet.create({ tab: { width: 'auto', minWidth: 110, paddingHorizontal: 12 } });
