@@ -9,8 +9,9 @@ import { colors } from '../core/style';
 import { Busy } from '../core/widgets/Busy';
 import { showDialog } from '../device/alerts';
 import { useMounted } from '../billing/useMounted';
+import { LedgerSummary } from './LedgerSummary';
 import { LoyaltyHeader } from './LoyaltyHeader';
-import { entryAmount, ledgerTotals, maskedPhone, tenthsText, visitDates } from './loyaltyRules';
+import { entryAmount, ledgerTotals, maskedPhone, visitDates } from './loyaltyRules';
 import { loadCustomer, loadCustomersByPhone, loadLedger } from './loyaltyQueries';
 
 export type LoyaltyHistoryProps = ScreenProps & RouteProps['LoyaltyHistory'];
@@ -56,20 +57,14 @@ export default function LoyaltyHistory({ componentId, data = '', custId }: Loyal
   return (
     <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
       <LoyaltyHeader title="Loyalty History" onBack={() => Navigation.pop(componentId)} />
-      <View style={styles.summary}>
-        <Text style={styles.totalLabel}>Total Points</Text>
-        <Text style={styles.total}>{tenthsText(totals.balance)}</Text>
-        {name !== null && <Text style={styles.line}>Name : {name}</Text>}
-        <Text style={styles.line}>Phone No : {maskedPhone(data)}</Text>
-        {!busy && (
-          <>
-            <Text style={styles.line}>Customer Since : {dates.customerSince}</Text>
-            <Text style={styles.line}>Previous Visit : {dates.previousVisit}</Text>
-          </>
-        )}
-        <Text style={styles.line}>Total Points Redeemed : {tenthsText(totals.redeemed)}</Text>
-        <Text style={styles.line}>Overall Points : {tenthsText(totals.added)}</Text>
-      </View>
+      <LedgerSummary
+        balance={totals.balance}
+        added={totals.added}
+        redeemed={totals.redeemed}
+        name={name}
+        phone={maskedPhone(data)}
+        dates={busy ? undefined : dates}
+      />
       <Text style={styles.tab}>Points History</Text>
       <View style={[styles.row, styles.headRow]}>
         {HEADS.map((head) => (
@@ -98,10 +93,6 @@ export default function LoyaltyHistory({ componentId, data = '', custId }: Loyal
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  summary: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: colors.loyaltyYellow },
-  totalLabel: { fontSize: 14, color: colors.detailText },
-  total: { fontSize: 28, fontWeight: 'bold', color: colors.detailText, marginBottom: 8 },
-  line: { fontSize: 14, color: colors.detailText, marginBottom: 2 },
   tab: { marginHorizontal: 15, paddingBottom: 6, fontSize: 14, fontWeight: 'bold', color: colors.brandRed, borderBottomWidth: 2, borderColor: colors.brandRed, alignSelf: 'flex-start' },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderColor: colors.dividerPale },
   headRow: { backgroundColor: colors.dividerPale, marginTop: 10 },

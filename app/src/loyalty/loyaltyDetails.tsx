@@ -12,6 +12,7 @@ import { useOnline } from '../core/useOnline';
 import { Busy } from '../core/widgets/Busy';
 import { showAlert, showDialog } from '../device/alerts';
 import { useMounted } from '../billing/useMounted';
+import { LedgerSummary } from './LedgerSummary';
 import { LoyaltyHeader } from './LoyaltyHeader';
 import { billAmountProblem, ledgerTotals, pointsForBill, pointsPreview, tenthsText, todayText, visitDates } from './loyaltyRules';
 import { loadCustomersByPhone, loadLedger, refusalText, sendPoints } from './loyaltyQueries';
@@ -135,16 +136,14 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
     <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
       <LoyaltyHeader title="Loyalty Points" onBack={() => Navigation.pop(componentId)} />
       <OfflineBanner />
-      <View style={styles.summary}>
-        <Text style={styles.totalLabel}>Total Points</Text>
-        <Text style={styles.total}>{tenthsText(added - redeemed)}</Text>
-        {customer && <Text style={styles.line}>Name : {customer.userName}</Text>}
-        <Text style={styles.line}>Phone No : {data}</Text>
-        <Text style={styles.line}>Customer Since : {dates.customerSince}</Text>
-        <Text style={styles.line}>Previous Visit : {dates.previousVisit}</Text>
-        <Text style={styles.line}>Total Points Redeemed : {tenthsText(redeemed)}</Text>
-        <Text style={styles.line}>Overall Points : {tenthsText(added)}</Text>
-      </View>
+      <LedgerSummary
+        balance={added - redeemed}
+        added={added}
+        redeemed={redeemed}
+        name={customer ? customer.userName : null}
+        phone={data}
+        dates={dates}
+      />
       <View style={styles.addRow}>
         <TextInput
           accessibilityLabel="Enter bill amount"
@@ -189,10 +188,6 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  summary: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: colors.loyaltyYellow },
-  totalLabel: { fontSize: 14, color: colors.detailText },
-  total: { fontSize: 28, fontWeight: 'bold', color: colors.detailText, marginBottom: 8 },
-  line: { fontSize: 14, color: colors.detailText, marginBottom: 2 },
   addRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   input: { flex: 1, borderWidth: 1, borderColor: colors.divider, borderRadius: 5, height: 44, paddingHorizontal: 10, fontSize: 16 },
   preview: { marginLeft: 12, fontSize: 14, color: colors.detailText },
