@@ -17,7 +17,7 @@ import RatingsAndReview from '../src/account/ratingsAndReview';
 import ReferFriend from '../src/account/referFriend';
 import { withApiProvider } from '../src/core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../src/core/navigation';
-import Placeholder from '../src/core/Placeholder';
+import StandInScreen from './StandInScreen';
 import { withStore } from '../src/core/store';
 
 export { settle, until } from './appScreens';
@@ -45,7 +45,7 @@ export const HUB = 'home';
 export async function showAccountScreens(): Promise<void> {
   for (const [name, screen] of screens) Navigation.register(name, () => screen);
   for (const name of standIns) {
-    Navigation.register(name, () => (props: { componentId: string }) => <Placeholder name={name} componentId={props.componentId} />);
+    Navigation.register(name, () => (props: { componentId: string }) => <StandInScreen name={name} componentId={props.componentId} />);
   }
   render(<NavigationHost />);
   await act(async () => {

@@ -8,7 +8,7 @@ import SignIn from '../src/account/SignIn';
 import SignUp from '../src/account/SignUp';
 import { withApiProvider } from '../src/core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../src/core/navigation';
-import Placeholder from '../src/core/Placeholder';
+import StandInScreen from './StandInScreen';
 import { withStore } from '../src/core/store';
 
 export { clipboard, lastAlert, pressAlertButton, shownAlerts } from './deviceRecorders';
@@ -27,7 +27,7 @@ const standIns = ['Terms', 'Coupon', 'MyProfile', 'Orders', 'loyaltyTabs', 'Reac
 export async function showApp(): Promise<void> {
   for (const [name, screen] of screens) Navigation.register(name, () => screen);
   for (const name of standIns) {
-    Navigation.register(name, () => (props: { componentId: string }) => <Placeholder name={name} componentId={props.componentId} />);
+    Navigation.register(name, () => (props: { componentId: string }) => <StandInScreen name={name} componentId={props.componentId} />);
   }
   render(<NavigationHost />);
   await act(async () => {});

@@ -11,7 +11,7 @@ import BillingSelectItem from '../src/billing/BillingSelectItem';
 import PdfViewer from '../src/billing/PdfViewer';
 import { withApiProvider } from '../src/core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../src/core/navigation';
-import Placeholder from '../src/core/Placeholder';
+import StandInScreen from './StandInScreen';
 import { goToAddBillingItem, goToHome } from '../src/core/routes';
 import { clearBill, setBillDetails, setShopDetails, store, withStore, type ShopDetailsPayload } from '../src/core/store';
 import { fixtures, signInMerchant, type Db, type TestPlatform } from './backendClient';
@@ -83,7 +83,7 @@ export async function merchantOf(platform: TestPlatform, shop: ShopDetailsPayloa
 export async function openDashboard(): Promise<void> {
   for (const [name, screen] of screens) Navigation.register(name, () => screen);
   for (const name of standIns) {
-    Navigation.register(name, () => (props: { componentId: string }) => <Placeholder name={name} componentId={props.componentId} />);
+    Navigation.register(name, () => (props: { componentId: string }) => <StandInScreen name={name} componentId={props.componentId} />);
   }
   render(<NavigationHost />);
   await act(async () => {});

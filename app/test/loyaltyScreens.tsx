@@ -16,7 +16,7 @@ import LoyaltyHistory from '../src/loyalty/LoyaltyHistory';
 import LoyaltyTabs from '../src/loyalty/loyaltyTabs';
 import { withApiProvider } from '../src/core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../src/core/navigation';
-import Placeholder from '../src/core/Placeholder';
+import StandInScreen from './StandInScreen';
 import { goToHome } from '../src/core/routes';
 import { fixtures, signInMerchant, type Db, type TestPlatform } from './backendClient';
 import { settle } from './appScreens';
@@ -58,7 +58,7 @@ export async function loyaltyMerchant(platform: TestPlatform, shop: Fields = {},
 /** Shows the app's navigation with the hub as root; `open` then pushes a loyalty screen over it. */
 export async function openOverHome(open: () => void): Promise<void> {
   for (const [name, screen] of screens) Navigation.register(name, () => screen);
-  Navigation.register('home', () => (props: { componentId: string }) => <Placeholder name="home" componentId={props.componentId} />);
+  Navigation.register('home', () => (props: { componentId: string }) => <StandInScreen name="home" componentId={props.componentId} />);
   render(<NavigationHost />);
   await act(async () => {});
   act(() => goToHome());

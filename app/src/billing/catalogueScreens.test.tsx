@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withApiProvider } from '../core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+import StandInScreen from '../../test/StandInScreen';
 import { goToHome, goToInventoryAndDashBoard } from '../core/routes';
 import { store, withStore } from '../core/store';
 import { startTestPlatform, type TestPlatform } from '../../test/backendClient';
@@ -42,7 +42,7 @@ const screens: [string, AnyScreen][] = [
 
 async function openInventory(): Promise<void> {
   for (const [name, shown] of screens) Navigation.register(name, () => shown);
-  Navigation.register('home', () => (props: { componentId: string }) => <Placeholder name="home" componentId={props.componentId} />);
+  Navigation.register('home', () => (props: { componentId: string }) => <StandInScreen name="home" componentId={props.componentId} />);
   render(<NavigationHost />);
   await act(async () => {});
   act(() => goToHome());

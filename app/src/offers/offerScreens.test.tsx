@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { withApiProvider } from '../core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+import StandInScreen from '../../test/StandInScreen';
 import { goToAddCustomer, goToCreateOffer, goToListCollections, goToMyShop, goToSentOffer } from '../core/routes';
 import { setJson, store, withStore } from '../core/store';
 import { pickPicture } from '../device/imagePicker';
@@ -73,7 +73,7 @@ beforeEach(async () => {
   fixtures.insertShop(platform.db, { userId: shopId, shopType: 'Textile', userPincode: '560001' });
   jest.mocked(pickPicture).mockResolvedValue({ uri: 'file:///cache/picked.jpg', base64: PICTURE, width: 4, height: 4 });
   for (const [name, shown] of screens) Navigation.register(name, () => shown);
-  Navigation.register('home', () => (props: { componentId: string }) => <Placeholder name="home" componentId={props.componentId} />);
+  Navigation.register('home', () => (props: { componentId: string }) => <StandInScreen name="home" componentId={props.componentId} />);
   render(<NavigationHost />);
   await act(async () => {
     Navigation.setRoot({ stack: { id: 'App', screen: { name: 'home', id: 'home' } } });

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { callbackSlots } from '../core/callbackSlots';
 import { withApiProvider } from '../core/client';
 import { Navigation, NavigationHost, type AnyScreen } from '../core/navigation';
-import Placeholder from '../core/Placeholder';
+import StandInScreen from '../../test/StandInScreen';
 import type { BookingRecord } from '../core/records';
 import { goToBookAppointment, goToBooking, goToBookingDetails, goToHome } from '../core/routes';
 import { setShopDetails, store, withStore } from '../core/store';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   });
   for (const [name, shown] of screens) Navigation.register(name, () => shown);
   for (const name of standIns) {
-    Navigation.register(name, () => (props: { componentId: string }) => <Placeholder name={name} componentId={props.componentId} />);
+    Navigation.register(name, () => (props: { componentId: string }) => <StandInScreen name={name} componentId={props.componentId} />);
   }
   render(<NavigationHost />);
   await act(async () => {});

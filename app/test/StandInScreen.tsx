@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Navigation } from './navigation';
-import { Icon } from './widgets/Icon';
+import { Navigation } from '../src/core/navigation';
+import { Icon } from '../src/core/widgets/Icon';
 
-export interface PlaceholderProps {
+export interface StandInScreenProps {
   name: string;
   componentId: string;
 }
 
-/** Stands in for a screen that is not built yet, so that every route opens something that can be left. */
-export default function Placeholder({ name, componentId }: PlaceholderProps) {
+/** Stands in, in screen tests, for a screen outside the test: its name in a header that can be left. */
+export default function StandInScreen({ name, componentId }: StandInScreenProps) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
