@@ -133,7 +133,22 @@ const lineStatus = {
 // Worked out once, when the sheet is built; later changes of the window are not followed.
 const phoneInputMarginLeft = -Dimensions.get('window').width / 20;
 
-export const style = StyleSheet.create({
+// Building a style turns it into the page's style rules on the web. The sheet has hundreds of
+// entries and the first screen draws a few dozen, so each entry is built when it is first read.
+function lazySheet<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<Record<string, unknown>>>(entries: T & StyleSheet.NamedStyles<Record<string, unknown>>): T {
+  const built = new Set<string>();
+  return new Proxy(entries, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !built.has(key) && Object.hasOwn(target, key)) {
+        built.add(key);
+        StyleSheet.create({ [key]: (target as Record<string, object>)[key] });
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+}
+
+export const style = lazySheet({
   // Page, spacing, flex and text helpers
   Container: { flex: 1, backgroundColor: C.white },
   verticalSpace5: { width: '100%', height: 5 },
