@@ -169,6 +169,14 @@ describe('tokens', () => {
     // The attacker's own live token still works: the refusals were about the tokens.
     assert.equal((await graphql(attacker.idToken, '{ getShopDetails { userId } }')).status, 200);
   });
+
+  test('a token accepted before its sign-in ended is refused after it', async () => {
+    await signUp(platform, '+919800000004');
+    const session = await signIn(platform, '+919800000004');
+    assert.equal((await graphql(session.idToken, '{ getShopDetails { userId } }')).status, 200);
+    assert.equal((await rpc(platform, 'GlobalSignOut', { AccessToken: session.accessToken })).status, 200);
+    assert.equal((await graphql(session.idToken, '{ getShopDetails { userId } }')).status, 401);
+  });
 });
 
 describe("another shop's records by id", () => {

@@ -1,7 +1,7 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import { billFigures } from './billAmount.ts';
+import { billFigures, type BillFigures } from './billAmount.ts';
 import { renderBillPdf, twelveHour, type InvoiceFacts } from './billPdf.ts';
 import { createPdfPool, type PdfPool } from './pdfPool.ts';
 import { prepared } from '../db/statements.ts';
@@ -14,7 +14,7 @@ export interface ShopFallback {
   shopType: string;
 }
 
-interface StoredBill {
+export interface StoredBill {
   shop_id: string;
   invoice_number: string;
   billing_date: string;
@@ -47,7 +47,21 @@ export function invoiceFactsOf(db: Db, pdfName: string, fallback?: ShopFallback)
          payment_method, employee, discount, tax, notes FROM bills WHERE pdf_name = ?`,
     )
     .get(pdfName) as StoredBill | undefined;
-  if (!bill) return null;
+  return bill ? factsOfBill(db, bill, fallback) : null;
+}
+
+/** A bill just stored, with the figures worked out from it as it was stored. */
+export interface JustStored {
+  bill: StoredBill;
+  figures: BillFigures;
+}
+
+function factsOfBill(
+  db: Db,
+  bill: StoredBill,
+  fallback?: ShopFallback,
+  figures: BillFigures = billFigures(JSON.parse(bill.bill_details), bill.discount, bill.tax, bill.payment_method),
+): InvoiceFacts {
   const shop = prepared(db, 'SELECT shop_name, shop_type, shop_address, user_phone_number, shop_gst FROM shops WHERE shop_id = ?')
     .get(bill.shop_id) as ShopRow | undefined;
   const shopType = shop?.shop_type ?? fallback?.shopType ?? '';
@@ -65,13 +79,16 @@ export function invoiceFactsOf(db: Db, pdfName: string, fallback?: ShopFallback)
     employee: bill.employee,
     notes: bill.notes,
     showTaxRows: !SHOPS_WITHOUT_TAX_ROWS.includes(shopType),
-    figures: billFigures(JSON.parse(bill.bill_details), bill.discount, bill.tax, bill.payment_method),
+    figures,
   };
 }
 
 export interface BillPdfs {
-  /** Draws the PDF of the bill stored under `pdfName` off the request path, and stores it. */
-  draw(pdfName: string, fallback?: ShopFallback): void;
+  /**
+   * Draws the PDF of the bill stored under `pdfName` off the request path, and stores it; `stored`
+   * spares reading back the bill that the caller has just stored.
+   */
+  draw(pdfName: string, fallback?: ShopFallback, stored?: JustStored): void;
   /**
    * Resolves true once the bill's PDF is stored: at once when it is, when its drawing ends when it
    * is being drawn, and after drawing it now when a restart lost its drawing. False for a name no
@@ -86,10 +103,10 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
   const drawing = new Map<string, Promise<boolean>>();
   let closed = false;
 
-  function start(pdfName: string, fallback?: ShopFallback): Promise<boolean> {
+  function start(pdfName: string, fallback?: ShopFallback, stored?: JustStored): Promise<boolean> {
     const known = drawing.get(pdfName);
     if (known) return known;
-    const facts = invoiceFactsOf(deps.db, pdfName, fallback);
+    const facts = stored ? factsOfBill(deps.db, stored.bill, fallback, stored.figures) : invoiceFactsOf(deps.db, pdfName, fallback);
     if (!facts) return Promise.resolve(false);
     const done = pool
       .render(facts)
@@ -108,8 +125,8 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
   }
 
   return {
-    draw(pdfName, fallback) {
-      void start(pdfName, fallback);
+    draw(pdfName, fallback, stored) {
+      void start(pdfName, fallback, stored);
     },
     async ready(pdfName) {
       const known = drawing.get(pdfName);

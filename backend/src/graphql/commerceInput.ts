@@ -1,4 +1,5 @@
 import { UserError, type Args } from './context.ts';
+import { takeParsedJson } from './scalars.ts';
 
 // Checks of the values the billing, order and booking operations receive. Every value arrives
 // as graphql-js coerced it (texts, whole numbers, lists), or as a direct caller passed it, so
@@ -46,11 +47,13 @@ export function optionalTextList(value: unknown, what: string): string[] | undef
 /** JSON text holding an object; answers the text as it came and its parsed value. */
 export function jsonObjectText(value: unknown, what: string): { text: string; value: Record<string, unknown> } {
   if (typeof value !== 'string') throw new UserError(`The ${what} is missing`);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    throw new UserError(`The ${what} is not valid JSON`);
+  let parsed: unknown = takeParsedJson(value);
+  if (parsed === undefined) {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      throw new UserError(`The ${what} is not valid JSON`);
+    }
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new UserError(`The ${what} must be a JSON object`);

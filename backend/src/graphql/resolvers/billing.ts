@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createShortLink } from '../../endpoints/shortlinks.ts';
 import { billFigures } from '../billAmount.ts';
-import { drawBillPdfNow } from '../billPdfs.ts';
+import { drawBillPdfNow, type StoredBill } from '../billPdfs.ts';
 import {
   inputOf,
   jsonObjectText,
@@ -345,7 +345,7 @@ async function addBill(args: Args, ctx: ResolverContext) {
 
   // The bill is stored first and answered at once; its PDF is drawn afterwards, off the request
   // path, at the address the answer already names. The file and the short link wait for it.
-  const stored = ctx.db.transaction((): { row: BillRow; made: boolean } => {
+  const stored = ctx.db.transaction((): { row: BillRow; made: false } | { row: BillRow & StoredBill; made: true } => {
     // The same bill sent twice at once: the one stored first is the answer to both.
     const raced = billOfKey(ctx, requestKey);
     if (raced) return { row: raced, made: false };
@@ -402,11 +402,11 @@ async function addBill(args: Args, ctx: ResolverContext) {
     if (bookingId !== 'NA') {
       prepared(ctx.db, 'UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
     }
-    return { row: prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow, made: true };
+    return { row: prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow & StoredBill, made: true };
   })();
   if (stored.made) {
     const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
-    if (ctx.billPdfs) ctx.billPdfs.draw(pdfName, fallback);
+    if (ctx.billPdfs) ctx.billPdfs.draw(pdfName, fallback, { bill: stored.row, figures });
     else await drawBillPdfNow(ctx.db, ctx.files, pdfName, fallback);
   }
   return billRecord(stored.row);
