@@ -457,6 +457,37 @@ test('product lists answered whole by SQLite match what the executor answers, in
   assert.match(JSON.stringify(badFigure.body), /Int cannot represent/);
 });
 
+test("a day's bills answered whole by SQLite match what the executor answers, in invoice order", async () => {
+  const h = harness();
+  const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
+  const handle = createGraphqlHandler({ db: h.db, config, files: h.files, tokens, now: () => h.clock.now });
+  const token = await tokens.signIdToken({ sub: 'A', 'cognito:username': '+919800000000', phone_number: '+919800000000' });
+  const send = (query: string, variables: Args = {}) => handle(token, JSON.stringify({ query, variables }));
+  for (const shop of ['A', 'B', 'A', 'A']) await addBill(h.as(shop));
+  h.clock.now = new Date('2024-03-11T06:30:00Z');
+  const tomorrow = await addBill(h.as('A'));
+
+  const cases: [string, Args, string[]][] = [
+    [print(queries.getTodaysBill), { date: '2024-03-10' }, ['1', '2', '3']],
+    [print(queries.getTodaysBill), {}, [tomorrow.invoiceNumber]],
+    [print(queries.getTodaysBill), { date: '2024-03-12' }, []],
+    ['query { day: getTodaysBill(date: "2024-03-10") { __typename no: invoiceNumber tinyUrl } }', {}, ['1', '2', '3']],
+  ];
+  for (const [text, variables, numbers] of cases) {
+    const whole = await send(text, variables);
+    assert.ok(whole.text !== undefined, `answered whole: ${text.slice(0, 40)}`);
+    const executed = await send(text.replace('tinyUrl', 'tinyUrl @include(if: true)'), variables);
+    assert.equal(executed.text, undefined);
+    assert.deepEqual(JSON.parse(whole.text), JSON.parse(JSON.stringify(executed.body)));
+    const [list] = Object.values((JSON.parse(whole.text) as { data: Record<string, { invoiceNumber?: string; no?: string }[]> }).data);
+    assert.deepEqual(list.map((bill) => bill.invoiceNumber ?? bill.no), numbers);
+  }
+  // A bad date gets the executor's own error.
+  const badDate = await send(print(queries.getTodaysBill), { date: '2024-02-30' });
+  assert.equal(badDate.text, undefined);
+  assert.match(JSON.stringify(badDate.body), /YYYY-MM-DD/);
+});
+
 test("the app's own documents reach the catalogue and bills through the endpoint", async () => {
   const h = harness();
   const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });

@@ -1,6 +1,6 @@
 // The bill dashboard: the customer entry and the bill history, as two tabs whose bodies both mount
 // when the dashboard opens.
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import type { RouteProps } from '../core/routes';
@@ -9,12 +9,20 @@ import { useAppSelector } from '../core/store';
 import { colors } from '../core/style';
 import { BillingHeader } from './BillingHeader';
 import { SwipeTabs } from '../core/widgets/SwipeTabs';
+import { beginHistoryLoads } from './historyLoads';
+
+// The tab bodies' code is fetched with the dashboard's own, not after it has drawn.
+// A failed fetch is left to the tab, which asks again when it is drawn.
+import('./BillingLogin').catch(() => undefined);
+import('./BillHistory').catch(() => undefined);
 
 export type AddBillingItemProps = ScreenProps & RouteProps['AddBillingItem'];
 
 export default function AddBillingItem({ componentId }: AddBillingItemProps) {
   // The route's shop type is left aside: the store's is the one the hub loaded last.
   const shopType = useAppSelector((state) => state.common.shopType);
+  // Before the tabs' effects: the history takes these reads when it mounts.
+  useLayoutEffect(() => beginHistoryLoads(componentId), [componentId]);
 
   const tabs = useMemo(() => {
     // The tab bodies are the registered screens, so they come wrapped in what they need to reach.

@@ -7,8 +7,8 @@ import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToBillHistoryMonth, goToPdfViewer } from '../core/routes';
 import { colors } from '../core/style';
 import { BillTables, type BillTableData, type TableRow } from './BillTable';
-import { historyRanges, monthLabel } from './billHistoryRules';
-import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
+import { monthLabel } from './billHistoryRules';
+import { historyLoadsFor } from './historyLoads';
 import { billRow, BILL_HEADS, useDayTotals } from './DayBillsSheet';
 import { SwipeTabs } from '../core/widgets/SwipeTabs';
 import { useMounted } from './useMounted';
@@ -26,18 +26,19 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   const mounted = useMounted();
 
   useEffect(() => {
-    const { today, days, months } = historyRanges(new Date());
+    // Inside the dashboard the reads began when it opened; each answer fills its own table.
+    const loads = historyLoadsFor(componentId);
     const fill =
       <T,>(set: (value: T) => void) =>
       (value: T) => {
         if (mounted.current) set(value);
       };
     const ignore = () => undefined;
-    loadShopName().then(fill(setShopName), ignore);
-    loadBillsOf(today).then(fill(setToday), ignore);
-    loadPeriodTotals('day', days).then(fill(setDays), ignore);
-    loadPeriodTotals('month', months).then(fill(setMonths), ignore);
-  }, [mounted]);
+    loads.shopName.then(fill(setShopName), ignore);
+    loads.today.then(fill(setToday), ignore);
+    loads.days.then(fill(setDays), ignore);
+    loads.months.then(fill(setMonths), ignore);
+  }, [mounted, componentId]);
 
   const todayRows = useMemo(
     () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), shopName)),

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AnyScreen } from './navigation';
@@ -14,17 +14,48 @@ export type LazyScreen = AnyScreen & { load: () => Promise<ScreenModule> };
 /**
  * Wraps a screen module's loader so that the web export puts the screen and what only it imports in
  * a chunk of its own. Until the chunk arrives the page shows a spinner on the screen's own background.
+ *
+ * The screen is swapped in by state, not by Suspense: React holds back what a Suspense boundary
+ * reveals for up to 300 ms after its fallback showed, so a chunk that arrives in a few milliseconds,
+ * and each lazy tab body inside a lazy screen after it, would still wait that long to draw. Once
+ * the module has come, every later showing draws at once.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  const Screen = lazy(load);
-  function Loaded(props: ComponentProps<AnyScreen>) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+  let arrived: AnyScreen | undefined;
+  let loading: Promise<ScreenModule> | undefined;
+  const fetchOnce = (): Promise<ScreenModule> => {
+    loading ??= load().then(
+      (module) => {
+        arrived = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (the network dropped) is tried again by the next showing.
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function Loaded(props: ComponentProps<AnyScreen>) {
+    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => arrived);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      fetchOnce().then(
+        (module) => shown && setScreen(() => module.default),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    // A chunk that cannot be fetched fails the render, as a lazy component's would.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <Loading />;
   }
-  return Object.assign(Loaded, { load });
+  return Object.assign(Loaded, { load: fetchOnce });
 }
 
 /** What a screen shows while its code is on the way. */

@@ -412,13 +412,36 @@ async function addBill(args: Args, ctx: ResolverContext) {
   return billRecord(stored.row);
 }
 
-function getTodaysBill(args: Args, ctx: ResolverContext) {
+/** The bills of one day (the shop's today when none is named), in the order they were numbered. */
+function dayOfBills(args: Args, ctx: ResolverContext): { where: string; params: unknown[] } {
   const date = optionalText(args.date, 'date') ?? shopDateTime(ctx.now(), ctx.config.timeZone).date;
   if (!isCalendarDate(date)) throw new UserError('The date must be "YYYY-MM-DD"');
-  const rows = prepared(ctx.db, 'SELECT * FROM bills WHERE shop_id = ? AND billing_date = ? ORDER BY invoice_seq')
-    .all(ctx.shopId, date) as BillRow[];
-  return rows.map(billRecord);
+  return { where: 'WHERE shop_id = ? AND billing_date = ? ORDER BY invoice_seq', params: [ctx.shopId, date] };
 }
+
+function getTodaysBill(args: Args, ctx: ResolverContext) {
+  const { where, params } = dayOfBills(args, ctx);
+  return (prepared(ctx.db, `SELECT * FROM bills ${where}`).all(...params) as BillRow[]).map(billRecord);
+}
+
+// A busy day's bills come straight from SQLite as the answer's JSON, like the product lists.
+export const billLists: Record<string, PlainList> = {
+  getTodaysBill: {
+    typeName: 'BillRecord',
+    table: 'bills',
+    columns: {
+      billId: 'bill_id',
+      amountPaid: 'amount_paid',
+      billingDate: 'billing_date',
+      bills3Location: 'bills3_location',
+      invoiceNumber: 'invoice_number',
+      tinyUrl: 'tiny_url',
+      customerName: 'customer_name',
+      customerPhoneNumber: 'phone_number',
+    },
+    rows: dayOfBills,
+  },
+};
 
 /** Amount texts summed in paise, so that a period's total carries no binary-fraction residue. */
 function paiseOf(amount: string): number {

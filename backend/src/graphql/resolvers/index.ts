@@ -1,6 +1,6 @@
 import type { ResolverMap } from '../context.ts';
 import type { PlainList } from '../plainLists.ts';
-import { billingResolvers, productLists } from './billing.ts';
+import { billingResolvers, billLists, productLists } from './billing.ts';
 import { loyaltyResolvers } from './loyalty.ts';
 import { offersResolvers } from './offers.ts';
 import { ordersResolvers } from './orders.ts';
@@ -11,4 +11,4 @@ import { shopResolvers } from './shop.ts';
 export const resolverMaps: ResolverMap[] = [billingResolvers, ordersResolvers, shopResolvers, offersResolvers, loyaltyResolvers];
 
 // Root fields whose lists SQLite answers whole when the query asks only for their plain fields.
-export const plainLists: Readonly<Record<string, PlainList>> = { ...productLists };
+export const plainLists: Readonly<Record<string, PlainList>> = { ...productLists, ...billLists };

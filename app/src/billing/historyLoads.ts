@@ -1,0 +1,46 @@
+// The bill history's four reads, begun as soon as the bill dashboard opens: its tab's code then
+// arrives while the answers are on the way, instead of the reads waiting for the code.
+import type { BillPeriodTotal, BillRecord } from '../core/records';
+import { historyRanges } from './billHistoryRules';
+import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
+
+export interface HistoryLoads {
+  shopName: Promise<string>;
+  today: Promise<BillRecord[]>;
+  days: Promise<BillPeriodTotal[]>;
+  months: Promise<BillPeriodTotal[]>;
+}
+
+/** Today's bills, this month's day totals, this year's month totals and the shop's name, all at once. */
+function startLoads(now: Date): HistoryLoads {
+  const { today, days, months } = historyRanges(now);
+  const loads: HistoryLoads = {
+    shopName: loadShopName(),
+    today: loadBillsOf(today),
+    days: loadPeriodTotals('day', days),
+    months: loadPeriodTotals('month', months),
+  };
+  // The reader absorbs a failure; one begun early that no tab reads must not surface as unhandled.
+  for (const load of Object.values(loads)) load.catch(() => undefined);
+  return loads;
+}
+
+const begun = new Map<string, HistoryLoads>();
+
+/**
+ * Begins the history's reads for the dashboard with this screen id; the returned function drops
+ * them if its history never took them.
+ */
+export function beginHistoryLoads(dashboardId: string): () => void {
+  if (!begun.has(dashboardId)) begun.set(dashboardId, startLoads(new Date()));
+  return () => {
+    begun.delete(dashboardId);
+  };
+}
+
+/** The reads begun for this dashboard, taken once; a history shown on its own begins its own. */
+export function historyLoadsFor(dashboardId: string): HistoryLoads {
+  const loads = begun.get(dashboardId);
+  begun.delete(dashboardId);
+  return loads ?? startLoads(new Date());
+}
