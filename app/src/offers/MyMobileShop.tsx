@@ -2,21 +2,19 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { client } from '../core/client';
-import { createOfferDetails } from '../core/graphql/mutations';
 import InputLimits from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import { goToListMobileCollections, type RouteProps } from '../core/routes';
 import { useAppSelector } from '../core/store';
 import { colors, style } from '../core/style';
-import { uploadBase64Image } from '../core/upload';
 import { showAlert, showDialog } from '../device/alerts';
 import { useMountedRef } from '../account/useMountedRef';
 import { BRAND_PROMPT, emptyMobileForm, mobileFormError, mobileVariables, OS_PROMPT, type MobileForm, type MobileKind } from './collectionRules';
 import { Field, formStyles, PictureBox, PromptPicker, SubmitButton } from './formParts';
 import { OffersHeader } from './OffersHeader';
-import { ITEM_PICTURE, openPictureChoice, UPLOAD_FAILED } from './pictureChoice';
+import { storeCollectionItem } from './storeCollectionItem';
+import { ITEM_PICTURE, openPictureChoice } from './pictureChoice';
 import { Spinner } from './Spinner';
 
 export type MyMobileShopProps = ScreenProps & RouteProps['MyMobileShop'];
@@ -48,19 +46,7 @@ export default function MyMobileShop({ componentId }: MyMobileShopProps) {
     setBusy(true);
     const sent = form;
     try {
-      let location: string;
-      try {
-        location = await uploadBase64Image(sent.picture?.base64 ?? '', '.jpg');
-      } catch {
-        showAlert(UPLOAD_FAILED);
-        return;
-      }
-      try {
-        await client.mutate({ mutation: createOfferDetails, variables: mobileVariables(sent, location) });
-      } catch {
-        showAlert('Something went wrong');
-        return;
-      }
+      if (!(await storeCollectionItem(sent.picture?.base64 ?? '', (location) => mobileVariables(sent, location)))) return;
       if (!mounted.current) return;
       setForm((current) => ({ ...emptyMobileForm, kind: current.kind }));
       showDialog('MOBILE COLLECTION CREATED SUCCESSFULLY', '', [{ text: 'OK', onPress: () => goToListMobileCollections(componentId) }]);

@@ -1,15 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { client } from '../core/client';
-import { createOfferDetails } from '../core/graphql/mutations';
 import InputLimits from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import { goToListCollections, type RouteProps } from '../core/routes';
 import { useAppSelector } from '../core/store';
 import { style } from '../core/style';
-import { uploadBase64Image } from '../core/upload';
 import { showAlert, showDialog } from '../device/alerts';
 import { useMountedRef } from '../account/useMountedRef';
 import {
@@ -25,7 +22,8 @@ import {
 } from './collectionRules';
 import { CheckBox, Field, formStyles, Label, PictureBox, PromptPicker, SubmitButton } from './formParts';
 import { OffersHeader } from './OffersHeader';
-import { ITEM_PICTURE, openPictureChoice, UPLOAD_FAILED } from './pictureChoice';
+import { storeCollectionItem } from './storeCollectionItem';
+import { ITEM_PICTURE, openPictureChoice } from './pictureChoice';
 import { Spinner } from './Spinner';
 
 export type MyShopProps = ScreenProps & RouteProps['MyShop'];
@@ -59,19 +57,7 @@ export default function MyShop({ componentId }: MyShopProps) {
     setBusy(true);
     const sent = form;
     try {
-      let location: string;
-      try {
-        location = await uploadBase64Image(sent.picture?.base64 ?? '', '.jpg');
-      } catch {
-        showAlert(UPLOAD_FAILED);
-        return;
-      }
-      try {
-        await client.mutate({ mutation: createOfferDetails, variables: textileVariables(sent, location) });
-      } catch {
-        showAlert('Something went wrong');
-        return;
-      }
+      if (!(await storeCollectionItem(sent.picture?.base64 ?? '', (location) => textileVariables(sent, location)))) return;
       if (!mounted.current) return;
       setForm(emptyTextileForm);
       showDialog('COLLECTION CREATED SUCCESSFULLY', '', [{ text: 'OK', onPress: () => goToListCollections(componentId) }]);
