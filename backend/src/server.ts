@@ -161,15 +161,20 @@ const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
+// From this size on an answer made per request takes brotli's quickest level: a whole catalogue
+// (megabytes of JSON) compresses four times faster for a tenth more bytes.
+const LARGE_ANSWER = 1024 * 1024;
+
 /**
  * Compresses off the main thread (zlib's pool). Answers made per request use a quick brotli level;
  * build files are compressed once at the highest level and kept.
  */
 function compress(body: Buffer, encoding: Encoding, thorough: boolean): Promise<Buffer> {
   if (encoding === 'br') {
+    const quick = body.length >= LARGE_ANSWER ? 1 : 4;
     return brotli(body, {
       params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: thorough ? zlib.constants.BROTLI_MAX_QUALITY : 4,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: thorough ? zlib.constants.BROTLI_MAX_QUALITY : quick,
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     });

@@ -23,13 +23,13 @@ async function freshHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Billing', exact: true }).waitFor({ timeout: 120_000 });
 }
 
-export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number): Promise<CounterFigures> {
+export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number, { history = true } = {}): Promise<CounterFigures> {
   const { context, page, slow } = await slowPage(browser, platform.url);
   await signIn(page, platform);
   const figures: CounterFigures = { productListMs: [], keystrokeMs: [], historyMs: [], historyNodes: 0 };
 
   // The bill dashboard opens on today's bills, the day's totals and the months': a busy day's 2,000.
-  for (let run = 0; run < runs; run += 1) {
+  for (let run = 0; run < (history ? runs : 0); run += 1) {
     await freshHub(page);
     await slow(true);
     const history = page.getByRole('tab', { name: /bill history/i });

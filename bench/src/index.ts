@@ -1,6 +1,8 @@
 // `npm run bench`: the app beside a blank app and a floor app of the same stack, built here, in one
 // run on this machine; then the counter at a large shop, many merchants billing at once, the phone
 // bundles and the hot paths of the counter in Node. It prints figures and never fails on one.
+// `BENCH_ONLY=list` measures the product list alone (opening it, a keystroke in its search, its
+// answer's size), in a fraction of the time, for work on the list.
 import os from 'node:os';
 import { getProducts } from '../../app/src/core/graphql/queries.ts';
 import { launchBrowser } from '../../e2e/src/harness.ts';
@@ -23,7 +25,8 @@ const PRODUCTS = Number(process.env.CATALOGUE_SIZE ?? 20_000);
 const BUSY_DAY = 2_000;
 const MERCHANTS = 100;
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
@@ -48,12 +51,12 @@ async function attempt<T>(what: string, work: () => Promise<T> | T): Promise<T |
 }
 const NOT_MEASURED = 'not measured (see below)';
 
-step('building the app, the blank app and the floor app for the web');
+step(LIST_ONLY ? 'building the app for the web' : 'building the app, the blank app and the floor app for the web');
 const appWeb: string = ensureWebBuild();
-const [blank, floor] = buildYardsticks();
 const app = { name: 'app', text: 'Create Plomira - Business Account', webDir: appWeb };
+const targets = LIST_ONLY ? [app] : [app, ...buildYardsticks()];
 
-const platforms = await Promise.all([app, blank, floor].map((target) => startPlatform(target.webDir)));
+const platforms = await Promise.all(targets.map((target) => startPlatform(target.webDir)));
 const [appPlatform] = platforms;
 const shops = await openShops(appPlatform);
 step(`filling the demo shop with ${PRODUCTS} products and a day of ${BUSY_DAY} bills`);
@@ -61,32 +64,32 @@ await fillDemoShop(shops, PRODUCTS, BUSY_DAY);
 
 const browser = await launchBrowser();
 const loads: Record<string, FirstLoad[]> = { app: [], blank: [], floor: [] };
-step(`first loads, ${LOADS} of each app, taking turns`);
-for (let run = 0; run < LOADS; run += 1) {
-  for (const [index, target] of [app, blank, floor].entries()) {
+if (!LIST_ONLY) step(`first loads, ${LOADS} of each app, taking turns`);
+for (let run = 0; run < (LIST_ONLY ? 0 : LOADS); run += 1) {
+  for (const [index, target] of targets.entries()) {
     const load = await attempt(`first load of the ${target.name} app`, () => firstLoad(browser, platforms[index].url, target.text));
     if (load) loads[target.name].push(load);
   }
 }
-step('the product list, a search and the bill history in the app');
-const counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS));
+step(LIST_ONLY ? 'the product list and a search in the app' : 'the product list, a search and the bill history in the app');
+const counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY }));
 await browser.close();
 
 step('the product list on the server');
 const demo = shops.db.prepare('SELECT sub FROM users WHERE username = ?').get(DEMO_PHONE) as { sub: string };
 const productsAnswer = await attempt('getProducts over HTTP', async () => shops.send(await shops.tokenOf(demo.sub, DEMO_PHONE), getProducts));
 const productsJsonBytes = productsAnswer ? Buffer.byteLength(JSON.stringify(productsAnswer)) : NaN;
-const nodeFigures = [...((await attempt('the counter in Node', () => billFigures(PRODUCTS))) ?? [])];
+const nodeFigures = LIST_ONLY ? [] : [...((await attempt('the counter in Node', () => billFigures(PRODUCTS))) ?? [])];
 const serverFigures = (await attempt('the backend in process', () => backendFigures(PRODUCTS))) ?? [];
 const list = serverFigures[0];
 
-step(`${MERCHANTS} merchants billing at once`);
-const billing = await attempt('concurrent bills', () => concurrentBills(appPlatform, shops, MERCHANTS, 10));
+if (!LIST_ONLY) step(`${MERCHANTS} merchants billing at once`);
+const billing = LIST_ONLY ? undefined : await attempt('concurrent bills', () => concurrentBills(appPlatform, shops, MERCHANTS, 10));
 shops.close();
 await Promise.all(platforms.map((platform) => platform.stop()));
 
-step('exporting the phone bundles');
-const phone = (await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? [];
+if (!LIST_ONLY) step('exporting the phone bundles');
+const phone = LIST_ONLY ? [] : ((await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? []);
 
 // ---------------------------------------------------------------------------------------------
 // The table
@@ -166,7 +169,8 @@ const heads = ['figure', 'app', 'blank', 'floor', 'app ÷ blank', 'app ÷ floor'
 console.log(`\n${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB of RAM, Node ${process.version}\n`);
 console.log(`| ${heads.join(' | ')} |`);
 console.log(`|${heads.map(() => '---').join('|')}|`);
-for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+for (const row of LIST_ONLY ? rows.slice(2, 4) : rows) console.log(`| ${row.join(' | ')} |`);
+if (LIST_ONLY && counter) console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
 console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
 console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);
 report([...nodeFigures, ...serverFigures]);

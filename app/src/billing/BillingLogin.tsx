@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { InputLimits } from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
-import { goToBillingSelectItem } from '../core/routes';
+import { goToBillingSelectItem, prefetchBillingSelectItem } from '../core/routes';
 import { setBillDetails, useAppDispatch, useAppSelector, type BillFormField } from '../core/store';
 import { colors, style } from '../core/style';
 import { FloatingLabelInput } from '../core/widgets/FloatingLabelInput';
@@ -41,6 +41,8 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
   const [phoneChosen, setPhoneChosen] = useState(true);
   const lookingUp = useRef(false);
   const mounted = useMounted();
+
+  useEffect(prefetchBillingSelectItem, []);
 
   // The dashboard stays mounted under the screens it opens, so a connection lost on any of them
   // brings the merchant back here.

@@ -8,6 +8,30 @@ export interface ScreenModule {
   default: AnyScreen;
 }
 
+/** A module loader that fetches once; a fetch ahead and the screen's first showing share it. */
+export interface FetchedOnce {
+  (): Promise<ScreenModule>;
+  /** The module, once it has come. */
+  arrived(): ScreenModule | undefined;
+}
+
+export function fetchedOnce(load: () => Promise<ScreenModule>): FetchedOnce {
+  let module: ScreenModule | undefined;
+  let fetching: Promise<ScreenModule> | undefined;
+  const fetchOnce = () => {
+    fetching ??= load().then(
+      (arrived) => (module = arrived),
+      (error: unknown) => {
+        // A fetch that failed (the network dropped) is tried again the next time.
+        fetching = undefined;
+        throw error;
+      },
+    );
+    return fetching;
+  };
+  return Object.assign(fetchOnce, { arrived: () => module });
+}
+
 /** A screen whose module is fetched the first time it is drawn; `load` gives the module itself. */
 export type LazyScreen = AnyScreen & { load: () => Promise<ScreenModule> };
 
@@ -38,7 +62,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return loading;
   };
   function Loaded(props: ComponentProps<AnyScreen>) {
-    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => arrived);
+    // A module fetched ahead of the first showing draws with the first rendering.
+    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => arrived ?? (load as Partial<FetchedOnce>).arrived?.()?.default);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Screen) return;

@@ -1,5 +1,5 @@
 import { withApiProvider } from './apiProvider';
-import { lazyScreen, type ScreenModule } from './lazyScreen';
+import { fetchedOnce, lazyScreen, type ScreenModule } from './lazyScreen';
 import { Navigation, type AnyScreen } from './navigation';
 import { ScreenNames, type ScreenName } from './screenNames';
 import { withStore } from './store';
@@ -14,7 +14,7 @@ export type Wrapping = 'client' | 'store' | 'both';
 // file; every other screen is fetched the first time it is shown.
 type Source = { screen: AnyScreen } | { load: () => Promise<ScreenModule> };
 const eager = (screen: AnyScreen): Source => ({ screen });
-const lazy = (load: () => Promise<ScreenModule>): Source => ({ load });
+const lazy = (load: () => Promise<ScreenModule>): Source => ({ load: fetchedOnce(load) });
 
 const screenTable: readonly (readonly [ScreenName, Source, Wrapping])[] = [
   [ScreenNames.landingPage, eager(LandingPage), 'client'],
@@ -100,6 +100,7 @@ function wrap(source: Source, wrapping: Wrapping): AnyScreen {
 /** Registers every screen of the app; each is wrapped only when the navigator first shows it. */
 export function registerScreens(): void {
   for (const [name, source, wrapping] of screenTable) {
-    Navigation.register(name, () => wrap(source, wrapping));
+    const { load } = source as Partial<Extract<Source, { load: unknown }>>;
+    Navigation.register(name, () => wrap(source, wrapping), load && (() => void load().then(undefined, () => undefined)));
   }
 }

@@ -180,6 +180,11 @@ export function goToBillHistoryMonth(componentId: string, date?: string): void {
   push(componentId, ScreenNames.BillHistoryMonth, { date }, { colour: red });
 }
 
+/** Fetches the product selection's code while the customer is being entered, so that it opens at once. */
+export function prefetchBillingSelectItem(): void {
+  Navigation.prefetch(ScreenNames.BillingSelectItem);
+}
+
 export function goToBillingSelectItem(
   componentId: string,
   phoneNumber?: string,

@@ -36,6 +36,7 @@ export const LAUNCH_ROUTE = '__launch';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const factories = new Map<string, ScreenFactory>();
+const prefetchers = new Map<string, () => void>();
 const screens = new Map<string, AnyScreen>();
 let registeredNames: readonly string[] = [];
 const registryListeners = new Set<() => void>();
@@ -135,14 +136,24 @@ function popCount(count: number): void {
 }
 
 export const Navigation = {
-  /** Binds a name to a factory that yields its screen; the factory runs when the screen is first shown. */
-  register(name: string, factory: ScreenFactory): void {
+  /**
+   * Binds a name to a factory that yields its screen; the factory runs when the screen is first shown.
+   * `prefetch`, for a screen whose code is fetched on first show, fetches that code ahead.
+   */
+  register(name: string, factory: ScreenFactory, prefetch?: () => void): void {
     factories.set(name, factory);
+    if (prefetch) prefetchers.set(name, prefetch);
+    else prefetchers.delete(name);
     screens.delete(name);
     if (!registeredNames.includes(name)) {
       registeredNames = [...registeredNames, name];
       registryListeners.forEach((listener) => listener());
     }
+  },
+
+  /** Fetches a registered screen's code ahead of its first showing, so that it then draws at once. */
+  prefetch(name: string): void {
+    prefetchers.get(name)?.();
   },
 
   isRegistered(name: string): boolean {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { lazyScreen } from '../lazyScreen';
+import { fetchedOnce, lazyScreen, type ScreenModule } from '../lazyScreen';
 import { navigationRef } from './facade';
 import { Navigation, NavigationHost, useScreenAppeared, type ScreenProps } from './index';
 
@@ -126,6 +126,25 @@ test('a screen whose module arrives after it was shown still gets its appeared e
   await run(() => Navigation.push('fetched', { name: 'Second', id: 'second' }));
   await run(() => Navigation.pop('second'));
   expect(appeared).toEqual(['first', 'fetched', 'second', 'fetched']);
+});
+
+test('a screen fetched ahead draws with its first rendering; a fetch ahead that failed is made again', async () => {
+  const load = jest
+    .fn<Promise<ScreenModule>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ default: Counter });
+  const once = fetchedOnce(load);
+  Navigation.register('Ahead', () => lazyScreen(once), () => void once().then(undefined, () => undefined));
+  await showRoot();
+  await run(() => Navigation.prefetch('Ahead'));
+  await run(() => Navigation.prefetch('Ahead'));
+  await run(() => Navigation.prefetch('Ahead'));
+  expect(load).toHaveBeenCalledTimes(2);
+
+  act(() => Navigation.push('first', { name: 'Ahead', id: 'ahead', passProps: { label: 'ready' } }));
+  expect(screen.getByText('ready ahead 0')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('a new root replaces the whole stack', async () => {
