@@ -36,8 +36,6 @@ interface StoredKey {
 }
 
 const ID_TOKEN_TTL = 3600;
-/** ID tokens remembered as verified; past this many the oldest is forgotten. */
-const VERIFIED_KEPT = 10_000;
 
 /**
  * Loads the signing key from `dataDir` (creating it on first use, readable by the owner only),
@@ -71,22 +69,6 @@ export async function createTokenIssuer(options: {
     }
   };
 
-  // Checking a signature costs more than the rest of a small request, and the app sends the same
-  // ID token with every request until it expires. A token found good is remembered until its
-  // expiry; its sign-in is still looked up on every use.
-  const verifiedIdTokens = new Map<string, IdClaims>();
-  const rememberedClaims = (token: string): IdClaims | undefined => {
-    const claims = verifiedIdTokens.get(token);
-    if (!claims) return undefined;
-    if (typeof claims.exp === 'number' && claims.exp > Date.now() / 1000) return claims;
-    verifiedIdTokens.delete(token);
-    return undefined;
-  };
-  const remember = (token: string, claims: IdClaims) => {
-    if (verifiedIdTokens.size >= VERIFIED_KEPT) verifiedIdTokens.delete(verifiedIdTokens.keys().next().value as string);
-    verifiedIdTokens.set(token, claims);
-  };
-
   return {
     jwks: () => ({ keys: [jwk] }),
     signIdToken: (claims, ttl = ID_TOKEN_TTL) =>
@@ -94,11 +76,6 @@ export async function createTokenIssuer(options: {
     signAccessToken: (sub, username, ttl = ID_TOKEN_TTL, extra = {}) =>
       sign({ ...extra, sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
     async verifyIdToken(token) {
-      const known = rememberedClaims(token);
-      if (known) {
-        refuseRevoked(known);
-        return { ...known };
-      }
       const { payload } = await jwtVerify(token, publicKey, {
         issuer: options.issuer,
         audience: options.audience,
@@ -106,7 +83,6 @@ export async function createTokenIssuer(options: {
       });
       if (payload.token_use !== 'id' || typeof payload.sub !== 'string') throw new Error('Not an ID token');
       refuseRevoked(payload);
-      remember(token, { ...payload } as IdClaims);
       return payload as IdClaims;
     },
     async verifyAccessToken(token) {
