@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnyScreen } from './navigation';
 import { colors } from './style';
@@ -64,20 +64,21 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   function Loaded(props: ComponentProps<AnyScreen>) {
     // A module fetched ahead of the first showing draws with the first rendering.
     const [Screen, setScreen] = useState<AnyScreen | undefined>(() => arrived ?? (load as Partial<FetchedOnce>).arrived?.()?.default);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Screen) return;
+      if (Screen || failed) return;
       let shown = true;
       fetchOnce().then(
         (module) => shown && setScreen(() => module.default),
-        (error: unknown) => shown && setFailure({ error }),
+        () => shown && setFailed(true),
       );
       return () => {
         shown = false;
       };
-    }, [Screen]);
-    // A chunk that cannot be fetched fails the render, as a lazy component's would.
-    if (failure) throw failure.error;
+    }, [Screen, failed]);
+    // A chunk that cannot be fetched (the network dropped) says so and is fetched again on request,
+    // instead of failing the render and with it every screen of the app.
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return Screen ? <Screen {...props} /> : <Loading />;
   }
   return Object.assign(Loaded, { load: fetchOnce });
@@ -92,6 +93,21 @@ export function Loading() {
   );
 }
 
+/** What a screen shows when its code could not be fetched. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.message}>This screen could not be loaded. Check your internet connection and try again.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 15, color: colors.black, textAlign: 'center', marginBottom: 16 },
+  retry: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 5, backgroundColor: colors.brandRed },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

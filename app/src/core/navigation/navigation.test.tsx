@@ -147,6 +147,21 @@ test('a screen fetched ahead draws with its first rendering; a fetch ahead that 
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('a screen whose code cannot be fetched says so, keeps the app up, and is fetched again on request', async () => {
+  const load = jest
+    .fn<Promise<ScreenModule>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ default: Counter });
+  Navigation.register('Unreachable', () => lazyScreen(load));
+  await showRoot();
+  await run(() => Navigation.push('first', { name: 'Unreachable', id: 'unreachable', passProps: { label: 'back' } }));
+  expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+
+  await run(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(screen.getByText('back unreachable 0')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('a new root replaces the whole stack', async () => {
   await showRoot();
   await run(() => Navigation.push('first', { name: 'Second', id: 'second', passProps: { label: 'two' } }));
