@@ -78,5 +78,7 @@ test('sign-up, sign-in, the code boxes, home and the bill page pass the scan', a
   await page.getByRole('checkbox', { name: 'Basmati Rice 5 kg' }).click(LONG);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Apply Discount', { exact: true }).waitFor(LONG);
+  // The name prompt fades out for a moment after "OK"; the bill page can be up before it has gone.
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', ...LONG });
   await expectNoSeriousViolation('bill page');
 });
