@@ -39,6 +39,35 @@ export async function signIn(page: Page, platform: Pick<Platform, 'url'>, digits
   await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
 }
 
+/** What a new salon's owner types into the sign-up form. */
+export interface NewSalon {
+  digits: string;
+  owner: string;
+  shop: string;
+  address: string;
+}
+
+/** Signs a new salon up through "SignUp" and the code boxes, and waits for the hub. */
+export async function signUpSalon(page: Page, platform: Pick<Platform, 'url'>, salon: NewSalon): Promise<void> {
+  const username = `+91${salon.digits}`;
+  await page.goto('/');
+  await page.getByText('Create Plomira - Business Account').waitFor(LONG);
+  await field(page, 'Owner Name').fill(salon.owner);
+  await field(page, 'Phone Number').fill(salon.digits);
+  await field(page, 'Shop Name').fill(salon.shop);
+  await page.getByRole('button', { name: 'Shop type' }).click();
+  await page.getByRole('menuitem', { name: 'Saloon' }).click();
+  await field(page, 'Shop Address').fill(salon.address);
+  await field(page, 'Pincode').fill('560001');
+  await page.getByText('Get referral code').click();
+  await page.getByTestId('busy').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText(`Enter OTP sent on ${username}`).waitFor(LONG);
+  await field(page, 'Code digit 1').fill(await codeSentTo(platform, username));
+  await page.getByRole('button', { name: 'Confirm code' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
+}
+
 /** The ID token the app keeps for the signed-in merchant. */
 export async function idToken(page: Page): Promise<string> {
   const token = await page.evaluate(() => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
-import { codeSentTo, field, graphql, idToken, LONG, signIn } from '../src/merchant.ts';
+import { field, graphql, idToken, LONG, signIn, signUpSalon } from '../src/merchant.ts';
 
 // The catalogue, stock and inventory journeys. The demo shop every fresh platform is seeded with
 // is a supermarket whose stock fills the served category document; the catalogue editor is met
@@ -46,28 +46,9 @@ async function openInventory(page: Page): Promise<void> {
   await page.getByText('Inventory and Dashboard').waitFor(LONG);
 }
 
-async function signUpSalon(page: Page, digits: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Create Plomira - Business Account').waitFor(LONG);
-  await field(page, 'Owner Name').fill('Ravi Kumar');
-  await field(page, 'Phone Number').fill(digits);
-  await field(page, 'Shop Name').fill('Ravi Hair Studio');
-  await page.getByRole('button', { name: 'Shop type' }).click();
-  await page.getByRole('menuitem', { name: 'Saloon' }).click();
-  await field(page, 'Shop Address').fill('12 MG Road');
-  await field(page, 'Pincode').fill('560001');
-  await page.getByText('Get referral code').click();
-  await page.getByTestId('busy').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await field(page, 'Code digit 1').waitFor(LONG);
-  await field(page, 'Code digit 1').fill(await codeSentTo(platform, `+91${digits}`));
-  await page.getByRole('button', { name: 'Confirm code' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
-}
-
 test('a salon adds a product and a service to its catalogue; a double tap on "ADD" adds one', async () => {
   const { context, page } = await phonePage(browser, platform.url);
-  await signUpSalon(page, '9876500101');
+  await signUpSalon(page, platform, { digits: '9876500101', owner: 'Ravi Kumar', shop: 'Ravi Hair Studio', address: '12 MG Road' });
   await openInventory(page);
 
   // Checks run before anything is sent.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
-import { codeSentTo, field, graphql, idToken, LONG } from '../src/merchant.ts';
+import { field, graphql, idToken, LONG, signUpSalon } from '../src/merchant.ts';
 
 let platform: Platform;
 let browser: Browser;
@@ -18,26 +18,6 @@ after(async () => {
 });
 
 const DIGITS = '9876500077';
-const USERNAME = `+91${DIGITS}`;
-
-async function signUpSalon(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Create Plomira - Business Account').waitFor(LONG);
-  await field(page, 'Owner Name').fill('Asha Nair');
-  await field(page, 'Phone Number').fill(DIGITS);
-  await field(page, 'Shop Name').fill('Asha Beauty Salon');
-  await page.getByRole('button', { name: 'Shop type' }).click();
-  await page.getByRole('menuitem', { name: 'Saloon' }).click();
-  await field(page, 'Shop Address').fill('7 Church Street');
-  await field(page, 'Pincode').fill('560001');
-  await page.getByText('Get referral code').click();
-  await page.getByTestId('busy').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByText(`Enter OTP sent on ${USERNAME}`).waitFor(LONG);
-  await field(page, 'Code digit 1').fill(await codeSentTo(platform, USERNAME));
-  await page.getByRole('button', { name: 'Confirm code' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
-}
 
 async function pickTime(page: Page, box: string, hour: string, minute: string, meridiem: 'AM' | 'PM') {
   await page.getByRole('button', { name: box }).click();
@@ -55,7 +35,7 @@ async function pressOk(page: Page, text: string) {
 
 test('timings, an employee, a tax rate and the location set from the shop profile reach the hub and the bill page', async () => {
   const { context, page } = await phonePage(browser, platform.url);
-  await signUpSalon(page);
+  await signUpSalon(page, platform, { digits: DIGITS, owner: 'Asha Nair', shop: 'Asha Beauty Salon', address: '7 Church Street' });
   const token = await idToken(page);
   // A service to bill, put in the catalogue the way its own screen does.
   await graphql(
