@@ -35,8 +35,20 @@ async function choosePicture(opener: string, name: string): Promise<void> {
 
 /** Picks a value from one of the form's drop-down pickers, named by its label and what it shows. */
 async function pick(picker: string, value: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${picker}(: .*)?$`) }).last().click();
-  await page.getByRole('menuitem', { name: value, exact: true }).click();
+  // A tap while the picture chooser is still fading, or a menu opened before the form's choices
+  // arrived, shows no such entry: close it and open the picker again.
+  const entry = page.getByRole('menuitem', { name: value, exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await page.getByRole('button', { name: new RegExp(`^${picker}(: .*)?$`) }).last().click();
+    try {
+      await entry.waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await page.keyboard.press('Escape');
+    }
+  }
+  await entry.click();
 }
 
 /** The shop type decides which collection tiles home shows; home reads it when the app starts. */
