@@ -155,6 +155,65 @@ describe('orders', () => {
     refused(() => mutate('updateOrderDetails', { billId: done, totalAmount: '100', cart: placedCart }, h.as('A')), /no longer/);
   });
 
+  test('an order keeps the delivery charge it was placed with, and coupons that cannot be read keep its cart as it is', () => {
+    const h = harness();
+    insertShop(h.db, { userId: 'A', chargeForDelivery: '30' });
+    const flat = JSON.stringify([{ discountType: 'flat', discountAmount: '20', promocode: 'TWENTY' }]);
+    const cart = orderCart([{ productId: 'dal', productPrice: '150', cartCount: 2 }]);
+    // Placed at 2 × 150 − 20 + 30; the shop charges 40 from now on.
+    const placed = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart, totalAmount: '310', coupons: flat });
+    const unreadableCart = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart: '{not json', totalAmount: '310' });
+    const pickUp = insertOrder(h.db, 'A', { deliveryMethod: 'Pick-Up', cart, totalAmount: '280', coupons: flat });
+    const unreadableCoupons = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart, totalAmount: '310', coupons: '{"flat":' });
+    h.db.prepare("UPDATE shops SET charge_for_delivery = '40' WHERE shop_id = 'A'").run();
+
+    const charges = Object.fromEntries(query('getOrderList', { status: 'placed' }, h.as('A')).map((o) => [o.billId, o.chargeForDelivery]));
+    assert.deepEqual(
+      [charges[placed], charges[unreadableCart], charges[pickUp], charges[unreadableCoupons]],
+      ['30.00', '40.00', '0.00', '40.00'],
+      "the order's own charge; the shop's present one only where the placed figures cannot be read",
+    );
+
+    const three = orderCart([{ productId: 'dal', productPrice: '150', cartCount: 3, status: 'modified' }]);
+    const save = (billId: string, totalAmount: string) => mutate('updateOrderDetails', { billId, totalAmount, cart: three }, h.as('A'));
+    refused(() => save(placed, '470'), /it is 460\.00/);
+    assert.equal(save(placed, '460').totalAmount, '460.00');
+    assert.equal(query('getOrderList', { status: 'placed' }, h.as('A')).find((o) => o.billId === placed)?.chargeForDelivery, '30.00', 'an edit keeps it');
+    assert.equal(save(pickUp, '430').totalAmount, '430.00');
+    const before = h.db.prepare('SELECT cart, total_amount FROM orders WHERE bill_id = ?').get(unreadableCoupons);
+    refused(() => save(unreadableCoupons, '490'), /coupons cannot be read/);
+    assert.deepEqual(h.db.prepare('SELECT cart, total_amount FROM orders WHERE bill_id = ?').get(unreadableCoupons), before);
+  });
+
+  test('an edit after the packing took the goods moves the difference, once', () => {
+    const h = harness();
+    const dal = insertProduct(h.db, 'A', { productPrice: '100', inventoryQty: 10 }).productId;
+    const milk = insertProduct(h.db, 'A', { productPrice: '50', inventoryQty: 10 }).productId;
+    const ghee = insertProduct(h.db, 'A', { productPrice: '300', inventoryQty: 5 }).productId;
+    const service = insertProduct(h.db, 'A', { productPrice: '70', inventoryQty: null }).productId;
+    const line = (productId: string, productPrice: string, cartCount: number, status = 'modified') => ({ productId, productPrice, cartCount, oldCartCount: cartCount, status });
+    const cartOf = (...lines: ReturnType<typeof line>[]) => JSON.stringify(Object.fromEntries(lines.map((l) => [l.productId, l])));
+    const stocks = () => [dal, milk, ghee].map((id) => stockOf(h.db, id));
+    const billId = insertOrder(h.db, 'A', { status: 'startPackaging', cart: cartOf(line(dal, '100', 1, 'placed'), line(milk, '50', 3, 'placed')), totalAmount: '250' });
+    mutate('updateInventory', { orderId: billId, cart: '{}' }, h.as('A'));
+    assert.deepEqual(stocks(), [9, 7, 5]);
+
+    const steps: [string, string, string, (number | null)[]][] = [
+      ['Dal 2, Milk 2', cartOf(line(dal, '100', 2), line(milk, '50', 2)), '300', [8, 8, 5]],
+      ['the same edit again', cartOf(line(dal, '100', 2), line(milk, '50', 2)), '300', [8, 8, 5]],
+      ['milk out, ghee and a service in', cartOf(line(dal, '100', 2), line(milk, '50', 0, 'deleted'), line(ghee, '300', 1, 'added'), line(service, '70', 1, 'added')), '570', [8, 10, 4]],
+    ];
+    for (const [name, cart, totalAmount, expected] of steps) {
+      mutate('updateOrderDetails', { billId, totalAmount, cart }, h.as('A'));
+      assert.deepEqual(stocks(), expected, name);
+    }
+    mutate('updateInventory', { orderId: billId, cart: '{}' }, h.as('A'));
+    assert.deepEqual(stocks(), [8, 10, 4], 'the deduction retried after the edit');
+    h.db.prepare("UPDATE orders SET status = 'readyForDelivery' WHERE bill_id = ?").run(billId);
+    mutate('revertInventory', { orderId: billId, cart: '{}' }, h.as('A'));
+    assert.deepEqual(stocks(), [10, 10, 5], 'a rejection gives back what the edited cart holds');
+  });
+
   test('stock moves once per order: a repeat deducts nothing, a restore gives back only what was taken', () => {
     const h = harness();
     const rice = insertProduct(h.db, 'A', { inventoryQty: 10 }).productId;

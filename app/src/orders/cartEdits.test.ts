@@ -73,6 +73,10 @@ describe('the invoice', () => {
     });
     expect(invoice.totals.map((t) => `${t.label} ${t.value}`)).toEqual(['Sub Total ₹ 470.00', 'Delivery Charge + ₹ 30.00', 'Coupon: FIFTY - ₹50.00', 'Total ₹ 450.00']);
   });
+  test('coupons that could not be read print as such, not as a discount of 0', () => {
+    const invoice = orderInvoice({ ...order('Delivery', 'NA'), coupons: [], unreadable: ['coupons'] }, cart, '30');
+    expect(invoice.totals.map((t) => `${t.label} ${t.value}`)).toEqual(['Sub Total not known', 'Delivery Charge + ₹ 30.00', 'Coupons could not be read', 'Total ₹ 450.00']);
+  });
   test('a pick-up order: no slot, address or charge; any notes but "NA" show', () => {
     const invoice = orderInvoice(order('Pick-Up', ''), cart, '30');
     expect([invoice.slotCaption, invoice.slotText, invoice.address, invoice.notes]).toEqual(['Pick-Up', undefined, undefined, '']);
