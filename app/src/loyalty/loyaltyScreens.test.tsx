@@ -80,14 +80,6 @@ describe('coupon redemption', () => {
       expect(screen.queryByText('Camera')).toBeNull();
     }
 
-    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
-    press('Scan QR code');
-    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
-    await until(() => screen.getByText('Enter bill amount'));
-    press('Ok');
-    await until(() => expect(lastAlert()?.title).toBe('This coupon was claimed by another customer'));
-    expect(screen.queryByText('Enter bill amount')).toBeNull();
-
     const traffic = watchGraphql(['addCouponDetails']);
     try {
       press('Scan QR code');
@@ -115,6 +107,21 @@ describe('coupon redemption', () => {
     await until(() => expect(lastAlert()?.title).toBe('Coupon Redeemed and 10 Plomira coins added for customer Priya'));
     const rows = platform.db.prepare('SELECT cust_id, bill_amount FROM coupon_redemptions').all();
     expect(rows).toEqual([{ cust_id: priya.userId, bill_amount: '540' }]);
+
+    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
+    // The dialog stays with the reason shown, and "Ok" can be tapped again.
+    press('Scan QR code');
+    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
+    await until(() => screen.getByText('Enter bill amount'));
+    fireEvent.changeText(screen.getByLabelText('Bill Amount'), '300');
+    for (const _tap of [1, 2]) {
+      const before = shownAlerts.length;
+      press('Ok');
+      await until(() => expect(shownAlerts.length).toBe(before + 1));
+      expect(lastAlert()?.title).toBe('This coupon was claimed by another customer');
+      screen.getByText('Enter bill amount');
+    }
+    expect(platform.db.prepare('SELECT cust_id FROM coupon_redemptions').all()).toHaveLength(1);
   });
 });
 
