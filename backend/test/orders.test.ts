@@ -324,8 +324,14 @@ describe('bookings', () => {
     total: '150',
   };
 
-  const withStaff = (h: ReturnType<typeof harness>, shopId = 'A') =>
-    insertShop(h.db, { userId: shopId, employee: JSON.stringify({ e1: { employeeName: 'Asha' }, e2: { employeeName: 'Vikram' } }) });
+  const day = { openTime: '09:00', closeTime: '21:00' };
+  const week = { monday: day, tuesday: day, wednesday: day, thursday: day, friday: day, saturday: day, sunday: day, lunch: { openTime: '13:00', closeTime: '14:00' } };
+  const withStaff = (h: ReturnType<typeof harness>, shopId = 'A', timings: object = week) =>
+    insertShop(h.db, {
+      userId: shopId,
+      employee: JSON.stringify({ e1: { employeeName: 'Asha' }, e2: { employeeName: 'Vikram' } }),
+      shopTimings: JSON.stringify(timings),
+    });
 
   test('a walk-in appointment is booked with custId NA and listed with the booked ones', () => {
     const h = harness();
@@ -364,6 +370,32 @@ describe('bookings', () => {
     for (const [change, message] of refusals) refused(() => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A')), message);
     assert.equal(query('getBookedSlots', {}, h.as('A')).length, 2);
     assert.equal(mutate('setMerchantAppointment', { ...appointment, date: '2024-03-10', time: '18:00' }, h.as('A')).status, 'booked');
+  });
+
+  test("a walk-in lies within the shop's hours of its day, clear of lunch, and not in the shop's past", () => {
+    const h = harness();
+    // Closed on Wednesdays (13 March); the clock stands at 12:00 of Sunday 10 March in the shop.
+    withStaff(h, 'A', { ...week, wednesday: {} });
+    const book = (change: Args) => () => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A'));
+    const cases: [string, Args, RegExp | null][] = [
+      ['a start that has passed today', { date: '2024-03-10', time: '11:59' }, /already passed/],
+      ['this very minute', { date: '2024-03-10', time: '12:00' }, null],
+      ['before opening', { time: '08:30' }, /outside the shop's hours \(09:00 to 21:00\)/],
+      ['past closing', { time: '20:45', duration: '30' }, /outside the shop's hours/],
+      ['ending at closing', { time: '20:30', duration: '30' }, null],
+      ['into lunch', { time: '12:45', duration: '30' }, /lunch break \(13:00 to 14:00\)/],
+      ['inside lunch', { time: '13:15', duration: '15' }, /lunch break/],
+      ['ending as lunch starts', { time: '12:30', duration: '30' }, null],
+      ['starting as lunch ends', { time: '14:00', duration: '30' }, null],
+      ['a closed day', { date: '2024-03-13' }, /closed on that day/],
+    ];
+    for (const [label, change, refusal] of cases) {
+      if (refusal) refused(book(change), refusal);
+      else assert.equal(book(change)().status, 'booked', label);
+    }
+    // A shop without readable timings is open on no day, as the booking screen offers no slot then.
+    h.db.prepare("UPDATE shops SET shop_timings = 'not json' WHERE shop_id = 'A'").run();
+    refused(book({ time: '16:00' }), /closed on that day/);
   });
 
   test("an appointment may not overlap an active booking of the same employee", () => {
@@ -462,7 +494,7 @@ test("the app's own documents drive an order and a booking through the endpoint"
     return JSON.parse(JSON.stringify(body.data)) as Record<string, unknown>;
   };
 
-  insertShop(h.db, { userId: 'A', employee: JSON.stringify({ e1: { employeeName: 'Asha' } }) });
+  insertShop(h.db, { userId: 'A', employee: JSON.stringify({ e1: { employeeName: 'Asha' } }), shopTimings: JSON.stringify({ sunday: { openTime: '09:00', closeTime: '20:00' } }) });
   const customer = insertCustomer(h.db, { userName: 'Nisha', userPhoneNumber: '+919811111111' });
   const dal = insertProduct(h.db, 'A', { inventoryQty: 8 }).productId;
   const cart = orderCart([{ productId: dal, productName: 'Toor dal', cartCount: 3 }]);

@@ -545,6 +545,51 @@ function shopEmployeeIds(ctx: ResolverContext): string[] {
   }
 }
 
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+type Hours = { open: number; close: number };
+
+function hoursOf(entry: unknown): Hours | null {
+  const { openTime, closeTime } = (typeof entry === 'object' && entry !== null ? entry : {}) as { openTime?: unknown; closeTime?: unknown };
+  return isClockTime(openTime) && isClockTime(closeTime) ? { open: minutesOf(openTime), close: minutesOf(closeTime) } : null;
+}
+
+/** The shop's hours on a day and its lunch break, from its weekly timings; a day without both times is closed. */
+function shopHoursOn(ctx: ResolverContext, date: string): { hours: Hours | null; lunch: Hours | null } {
+  const row = ctx.db.prepare('SELECT shop_timings FROM shops WHERE shop_id = ?').get(ctx.shopId) as { shop_timings: string | null } | undefined;
+  let week: unknown = row?.shop_timings ?? '';
+  // A week once saved encoded twice is read through, as the app reads it.
+  for (let depth = 0; depth < 2 && typeof week === 'string'; depth += 1) {
+    try {
+      week = JSON.parse(week);
+    } catch {
+      week = null;
+    }
+  }
+  const days = (typeof week === 'object' && week !== null ? week : {}) as Record<string, unknown>;
+  const [year, month, day] = date.split('-').map(Number);
+  return { hours: hoursOf(days[WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]]), lunch: hoursOf(days.lunch) };
+}
+
+const clockOf = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/**
+ * A walk-in appointment lies within the shop's hours of its day, clear of the lunch break, and
+ * starts no earlier than the shop's present minute: the slots the booking screen offers.
+ */
+function checkOpenSlot(ctx: ResolverContext, date: string, start: number, end: number): void {
+  const now = shopDateTime(ctx.now(), ctx.config.timeZone);
+  if (date === now.date && start < minutesOf(now.time)) throw new UserError('This time has already passed; please choose a later slot');
+  const { hours, lunch } = shopHoursOn(ctx, date);
+  if (!hours) throw new UserError('The shop is closed on that day; please choose another day');
+  if (start < hours.open || end > hours.close) {
+    throw new UserError(`The slot falls outside the shop's hours (${clockOf(hours.open)} to ${clockOf(hours.close)}); please choose another slot`);
+  }
+  if (lunch && stretchesOverlap(start, end, lunch.open, lunch.close)) {
+    throw new UserError(`The slot falls in the shop's lunch break (${clockOf(lunch.open)} to ${clockOf(lunch.close)}); please choose another slot`);
+  }
+}
+
 function hasServiceLine(cart: Record<string, unknown>): boolean {
   return Object.entries(cart).some(
     ([key, line]) => key !== 'totalAmount' && key !== 'discount' && typeof line === 'object' && line !== null && !Array.isArray(line),
@@ -574,6 +619,7 @@ function setMerchantAppointment(args: Args, ctx: ResolverContext) {
   const now = ctx.now().toISOString();
   const start = minutesOf(time);
   const end = start + Number(duration);
+  checkOpenSlot(ctx, date, start, end);
   // The check and the insert are one step, so two confirmations of one slot store one booking.
   ctx.db.transaction(() => {
     const taken = ctx.db
