@@ -78,6 +78,8 @@ export default function Home({ componentId }: HomeProps) {
   const setLoyaltyRatio = useCallback((ratio: string, amount: string) => {
     setLoyaltyRatioText(ratio);
     setLoyaltyAmountText(amount);
+    // A ratio handed back by the loyalty screens is one they read or stored: home knows it now.
+    if (ratio) setShopRead(true);
   }, []);
 
   useEffect(() => {

@@ -137,7 +137,14 @@ describe('home', () => {
       openHome();
       await until(() => screen.getByRole('button', { name: 'Loyalty' }));
       fireEvent.press(screen.getByRole('button', { name: 'Loyalty' }));
-      expect(push.mock.calls.at(-1)?.[1].passProps).toMatchObject({ data: '', loyaltyAmount: '' });
+      const first = push.mock.calls.at(-1)?.[1].passProps as { data: string; loyaltyAmount: string; setLoyaltyRatio: (r: string, a: string) => void };
+      expect(first).toMatchObject({ data: '', loyaltyAmount: '' });
+      // The loyalty screen read the record itself and handed its ratio back.
+      act(() => first.setLoyaltyRatio('10.00', '100'));
+      await act(async () => backPress?.());
+      await until(() => expect(shownScreens()).toEqual(['home']));
+      fireEvent.press(screen.getByRole('button', { name: 'Loyalty' }));
+      expect(push.mock.calls.at(-1)?.[1].passProps).toMatchObject({ data: '10.00', loyaltyAmount: '100' });
     } finally {
       traffic.restore();
     }
