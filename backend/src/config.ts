@@ -48,6 +48,11 @@ export interface GraphqlLimits {
   maxDepth: number;
   /** Fields selected, fragments spread in place: every alias counts. */
   maxFields: number;
+  /**
+   * Values answered: each list counts its rows times the fields of a row (and the row itself). The
+   * default fits the app's product list of a shop of 20,000 products with room to spare.
+   */
+  maxValues: number;
 }
 
 /** The user pool's throttles, over a sliding window. */
@@ -95,6 +100,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
       maxTokens: whole(env.GRAPHQL_MAX_TOKENS, 5000),
       maxDepth: whole(env.GRAPHQL_MAX_DEPTH, 12),
       maxFields: whole(env.GRAPHQL_MAX_FIELDS, 500),
+      maxValues: whole(env.GRAPHQL_MAX_VALUES, 500_000),
     },
     pdfThreads: /^\d{1,2}$/.test(env.PDF_THREADS ?? '') ? Number(env.PDF_THREADS) : Math.max(1, Math.min(4, os.availableParallelism() - 1)),
     signInLimits: {

@@ -5,8 +5,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { issuerOf } from '../src/config.ts';
 import type { Db } from '../src/db/index.ts';
-import { insertOrder } from '../src/seed/builders/commerce.ts';
-import { insertShop } from '../src/seed/builders/shop.ts';
+import { getProducts } from '../../app/src/core/graphql/queries.ts';
+import { print } from 'graphql';
+import { insertOrder, insertProduct } from '../src/seed/builders/commerce.ts';
+import { insertPointsTransaction } from '../src/seed/builders/loyalty.ts';
+import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
 import { DEMO_PHONE, seedDemo } from '../src/seed/index.ts';
 import { latestCode } from '../src/userpool/outbox.ts';
 import { createTokenIssuer } from '../src/userpool/tokens.ts';
@@ -107,6 +110,12 @@ function recordsOf(db: Db, shopId: string): Record<string, unknown[]> {
 }
 
 const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
+
+/** A platform customer with a name and a number, as the look-ups find one. */
+function namedCustomer(db: Db) {
+  const customer = insertCustomer(db, { userName: 'Named Walker', userPhoneNumber: '+919722222222' });
+  return { name: customer.userName as string, phone: customer.userPhoneNumber as string };
+}
 
 before(async () => {
   platform = await startPlatform({}, { now: () => new Date(clock.now) });
@@ -275,8 +284,46 @@ describe("another shop's records by id", () => {
     const walk = () => graphql(walker.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', hundred);
     for (let i = 0; i < 6; i += 1) assert.equal((await walk()).body.errors, undefined);
     assert.match((await walk()).body.errors[0].message, /in a minute/);
+    // Names by phone number spend the same budget: none of the platform's names come back.
+    const named = namedCustomer(platform.db);
+    const names = Array.from({ length: 40 }, (_, i) => `n${i}: getCustomerName(phone: "${named.phone}") { customerName }`).join(' ');
+    const byName = await graphql(walker.idToken, `{ ${names} }`);
+    assert.ok(!JSON.stringify(byName.body).includes(named.name), JSON.stringify(byName.body).slice(0, 300));
+    assert.equal(byName.body.errors[0].errorType, 'LimitExceededException');
     clock.now += 61_000;
     assert.equal((await walk()).body.errors, undefined);
+    const overRequest = await graphql(walker.idToken, `{ ${Array.from({ length: 101 }, (_, i) => `n${i}: getCustomerName(phone: "+91980000${String(1000 + i)}") { customerName }`).join(' ')} }`);
+    assert.match(overRequest.body.errors[0].message, /at most 100 customers .* one request/i);
+  });
+
+  test("the shop's own ledger customers are looked up without spending the budget; strangers still spend it", async () => {
+    await signUp(platform, '+919800000013');
+    const shop = await signIn(platform, '+919800000013');
+    const ledger = Array.from({ length: 250 }, (_, i) => insertCustomer(platform.db, { userName: `Guest ${i}`, userPhoneNumber: `+9197000${String(10000 + i)}` }));
+    for (const customer of ledger) insertPointsTransaction(platform.db, { shopId: shop.sub, custId: customer.userId, points: '1' });
+    const batches = [ledger.slice(0, 100), ledger.slice(100, 200), ledger.slice(200)].map((batch) => batch.map((c) => c.userId));
+    // The dashboard opened four times in a minute: 1,000 names, all answered.
+    for (let opening = 0; opening < 4; opening += 1) {
+      for (const ids of batches) {
+        const { body } = await graphql(shop.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userId userName } }', { ids });
+        assert.equal(body.errors, undefined, `opening ${opening + 1}`);
+        assert.deepEqual(body.data.getCustomerByIds.map((c: { userId: string }) => c.userId), ids);
+      }
+    }
+    const stranger = insertCustomer(platform.db, { userName: 'Stranger', userPhoneNumber: '+919711111111' });
+    const strangers = { ids: Array.from({ length: 100 }, () => stranger.userId) };
+    for (let i = 0; i < 6; i += 1) {
+      assert.equal((await graphql(shop.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', strangers)).body.errors, undefined);
+    }
+    // The stranger budget is spent; the ledger's customers are still found by id and by phone.
+    assert.match((await graphql(shop.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', strangers)).body.errors[0].message, /in a minute/);
+    const byPhone = await graphql(shop.idToken, 'query ($p: String!) { getCustomerDetails(userPhoneNumber: $p) { userId } }', { p: ledger[7].userPhoneNumber });
+    assert.deepEqual(byPhone.body.data.getCustomerDetails, [{ userId: ledger[7].userId }]);
+    const named = await graphql(shop.idToken, 'query ($p: String) { getCustomerName(phone: $p) { customerName } }', { p: ledger[8].userPhoneNumber });
+    assert.equal(named.body.data.getCustomerName.customerName, 'Guest 8');
+    const strangerByPhone = await graphql(shop.idToken, '{ getCustomerDetails(userPhoneNumber: "+919711111111") { userId } }');
+    assert.equal(strangerByPhone.body.errors[0].errorType, 'LimitExceededException');
+    clock.now += 61_000;
   });
 });
 
@@ -424,6 +471,50 @@ describe('cost limits', () => {
       assert.equal((await graphql(attacker.idToken, `{ ${field} }`)).body.errors, undefined);
     });
   }
+
+  test('lists are counted by their rows: a greedy merchant is refused whole, and another shop is answered meanwhile', async () => {
+    // The greedy merchant's own shop, with a catalogue of 2,000 products in one category.
+    platform.db.transaction(() => {
+      for (let i = 0; i < 2000; i += 1) insertProduct(platform.db, attacker.sub, { productName: `Item ${i}`, category: 'Snacks' });
+    })();
+    const aliases = (count: number, field: string) => `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ')} }`;
+    const rows: [string, string][] = [
+      ['120 aliases of a three-field product list', aliases(120, 'getProducts { productId productName productPrice }')],
+      ['249 aliases of a one-field product list', aliases(249, 'getProducts { productId }')],
+      ['249 aliases of a category list', aliases(249, 'getProductsByCategory(category: "Snacks") { productId }')],
+      ['a fragment that spreads the list in many aliases', `{ ...L } fragment L on Query { ${Array.from({ length: 130 }, (_, i) => `a${i}: getProducts { productId productName }`).join(' ')} }`],
+    ];
+    const before = recordsOf(platform.db, victimId);
+    for (const [what, query] of rows) {
+      const { body } = await graphql(attacker.idToken, query);
+      assert.equal(body.data, null, what);
+      assert.deepEqual(body.errors.map((e: { errorType: string }) => e.errorType), ['LimitExceededException'], what);
+      assert.match(body.errors[0].message, /more than 500000 values/, what);
+    }
+    assert.deepEqual(recordsOf(platform.db, victimId), before);
+
+    // The app's own list is answered whole, as is a heavy request within the budget; while that
+    // one runs, the victim's requests are answered in between rather than after it.
+    const own = await graphql(attacker.idToken, print(getProducts));
+    assert.equal(own.body.data.getProducts.length, 2000);
+    const victimToken = await platform.tokens.signIdToken({ sub: victimId, 'cognito:username': DEMO_PHONE, phone_number: DEMO_PHONE });
+    let heavyDone = false;
+    const heavy = graphql(attacker.idToken, aliases(60, 'getProducts { productId productName productPrice }')).finally(() => {
+      heavyDone = true;
+    });
+    const waits: number[] = [];
+    while (!heavyDone) {
+      const started = performance.now();
+      assert.equal((await graphql(victimToken, '{ getShopDetails { userId } }')).body.data.getShopDetails.userId, victimId);
+      waits.push(performance.now() - started);
+    }
+    const answered = await heavy;
+    assert.equal(answered.body.errors, undefined);
+    assert.equal(Object.keys(answered.body.data).length, 60);
+    // Served one after another, the victim would wait for the whole heavy answer (seconds); the
+    // bound is loose so that a busy machine does not fail it.
+    assert.ok(waits.length > 1 && Math.max(...waits) < 1000, `the victim waited ${Math.max(...waits).toFixed(0)} ms`);
+  });
 
   test('introspection is answered when the platform runs for development', async () => {
     const dev = await startPlatform({ PLATFORM_ENV: 'development' });

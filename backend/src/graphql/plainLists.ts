@@ -81,6 +81,11 @@ export function plainListAnswer(
     if (error instanceof UserError) return undefined;
     throw error;
   }
+  // The rows are counted before any is read, so a list past the request's budget costs no more than its count.
+  if (ctx.answers) {
+    const count = prepared(ctx.db, `SELECT COUNT(*) FROM (SELECT * FROM ${list.table} ${rows.where})`).pluck().get(...rows.params) as number;
+    ctx.answers.spend(count, 1 + keys.length);
+  }
   // Keys are bound as parameters; expressions come from the fixed column table, never the caller.
   const object = `json_object(${values.map((value) => `?, ${value}`).join(', ')})`;
   // The inner query keeps the rows' order; SQLite does not flatten it into the aggregate.

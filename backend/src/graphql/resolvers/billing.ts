@@ -13,7 +13,7 @@ import {
 import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
 import { prepared } from '../../db/statements.ts';
 import type { PlainList } from '../plainLists.ts';
-import { customerByPhone } from '../customers.ts';
+import { lookUpCustomerName } from '../customerLookups.ts';
 import { isCalendarDate, shopDateTime } from '../shopClock.ts';
 
 // ---------------------------------------------------------------------------------------------
@@ -477,7 +477,8 @@ function getCustomerName(args: Args, ctx: ResolverContext) {
   if (!phone) return null;
   const typed = prepared(ctx.db, 'SELECT customer_name FROM customer_names WHERE shop_id = ? AND phone = ?')
     .get(ctx.shopId, phone) as { customer_name: string } | undefined;
-  const customerName = typed?.customer_name ?? customerByPhone(ctx.db, phone)?.userName ?? null;
+  // A name the shop typed is its own; only the platform's record of the number spends a look-up.
+  const customerName = typed ? typed.customer_name : lookUpCustomerName(ctx, phone);
   return customerName === null ? null : { customerName };
 }
 
