@@ -10,6 +10,12 @@ export interface PlatformConfig {
   dataDir: string | null;
   /** Public base address the app uses to reach this process (files, short links). */
   publicUrl: string;
+  /**
+   * Host names answered besides this process's own (any IP address, "localhost" and the host of
+   * `publicUrl`): ALLOWED_HOSTS, comma-separated. A request naming any other host is refused, so a
+   * web page whose name was pointed at this machine cannot read it.
+   */
+  allowedHosts: string[];
   /** Shop-local time zone used for bill dates and "today". */
   timeZone: string;
   userPoolId: string;
@@ -86,6 +92,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
     port,
     dataDir: env.DATA_DIR === ':memory:' ? null : path.resolve(env.DATA_DIR ?? 'data'),
     publicUrl,
+    allowedHosts: (env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim().toLowerCase()).filter(Boolean),
     timeZone: env.SHOP_TIME_ZONE ?? 'Asia/Kolkata',
     region: env.USER_POOL_REGION ?? 'ap-south-1',
     userPoolId: env.USER_POOL_ID ?? 'ap-south-1_localpool',

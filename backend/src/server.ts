@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -95,6 +96,7 @@ class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -236,6 +238,41 @@ const escapeHtml = (value: unknown) =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
+
+/**
+ * Whether a request's Host header names this platform: any IP address (a name is what a page of
+ * another site points at this machine, never an address), "localhost", the public address's host or
+ * a host named in the settings.
+ */
+export function hostChecker(config: Pick<PlatformConfig, 'publicUrl' | 'allowedHosts'>) {
+  const served = new Set(['localhost', new URL(config.publicUrl).hostname.toLowerCase(), ...config.allowedHosts]);
+  return (host: string | undefined) => {
+    if (!host) return false;
+    let name: string;
+    try {
+      name = new URL(`http://${host}`).hostname.toLowerCase();
+    } catch {
+      return false;
+    }
+    const bare = name.replace(/^\[(.*)\]$/, '$1');
+    return net.isIP(bare) !== 0 || served.has(name) || served.has(name.replace(/\.$/, ''));
+  };
+}
+
+// The GraphQL client reads a failure from `errors[]`, whatever the status: the reason reaches the app
+// only in that shape.
+const GRAPHQL_ERROR_TYPES: Record<number, string> = {
+  400: 'MalformedHttpRequestException',
+  403: 'ForbiddenException',
+  404: 'NotFoundException',
+  405: 'MethodNotAllowedException',
+  413: 'PayloadTooLargeException',
+};
+
+function errorBody(pathname: string, status: number, message: string): unknown {
+  if (!/^\/graphql(\/|$)/.test(pathname)) return { message };
+  return { errors: [{ errorType: GRAPHQL_ERROR_TYPES[status] ?? 'InternalFailure', message }] };
+}
 
 const isLoopback = (address: string | undefined) =>
   !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
@@ -408,11 +445,11 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     }
 
     const post = async (limit: number) => {
-      if (method !== 'POST') throw new HttpError(405, `Use POST for ${pathname}`);
+      if (method !== 'POST') throw new HttpError(405, `Use POST for ${pathname}`, { Allow: 'POST' });
       return readBody(req, limit);
     };
     const get = () => {
-      if (method !== 'GET') throw new HttpError(405, `Use GET for ${pathname}`);
+      if (method !== 'GET') throw new HttpError(405, `Use GET for ${pathname}`, { Allow: 'GET, HEAD' });
     };
 
     if (pathname === '/graphql') {
@@ -538,19 +575,25 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     throw new HttpError(404, `Nothing at ${pathname}`);
   }
 
+  const servesHost = hostChecker(config);
   const server = http.createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
+    const pathname = new URL(req.url ?? '/', 'http://platform.local').pathname;
+    const answered = servesHost(req.headers.host)
+      ? route(req, res)
+      : Promise.reject(new HttpError(403, `This platform does not answer for the host ${JSON.stringify(req.headers.host ?? '')}; open it at ${config.publicUrl}`));
+    answered.catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
       const io = { req, res };
       if (error instanceof HttpError) {
-        void sendJson(io, error.status, { message: error.message }, error.status === 413 ? { Connection: 'close' } : {});
+        const headers: Headers = error.status === 413 ? { Connection: 'close', ...error.headers } : error.headers;
+        void sendJson(io, error.status, errorBody(pathname, error.status, error.message), headers);
         return;
       }
       console.error(`${req.method} ${req.url} failed:`, error);
-      void sendJson(io, 500, { message: 'Internal server error' });
+      void sendJson(io, 500, errorBody(pathname, 500, 'Internal server error'));
     });
   });
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -516,6 +517,24 @@ describe('cost limits', () => {
     assert.ok(waits.length > 1 && Math.max(...waits) < 1000, `the victim waited ${Math.max(...waits).toFixed(0)} ms`);
   });
 
+  test('refusals before GraphQL runs are answered in its shape, so the app can show the reason', async () => {
+    const post = (body: string, pathname = '/graphql') =>
+      fetch(`${platform.url}${pathname}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: attacker.idToken }, body });
+    // [what, request, status, errorType]
+    const rows: [string, () => Promise<Response>, number, string][] = [
+      ['a body over 1 MiB', () => post(JSON.stringify({ query: `{ getShopDetails { userId } } #${'x'.repeat(1024 * 1024)}` })), 413, 'PayloadTooLargeException'],
+      ['a GET', () => fetch(`${platform.url}/graphql?query=%7B__typename%7D`, { headers: { authorization: attacker.idToken } }), 405, 'MethodNotAllowedException'],
+      ['a slash after the path', () => post(JSON.stringify({ query: '{ getShopDetails { userId } }' }), '/graphql/'), 404, 'NotFoundException'],
+    ];
+    for (const [what, request, status, errorType] of rows) {
+      const response = await request();
+      assert.equal(response.status, status, what);
+      const body = (await response.json()) as { errors: { errorType: string; message: string }[] };
+      assert.equal(body.errors[0].errorType, errorType, what);
+      assert.ok(body.errors[0].message.length > 0, what);
+    }
+  });
+
   test('introspection is answered when the platform runs for development', async () => {
     const dev = await startPlatform({ PLATFORM_ENV: 'development' });
     try {
@@ -548,6 +567,52 @@ describe('the operator\'s outbox and the data folder', () => {
     // The app's own endpoints still serve a browser on another origin.
     const pool = await fetch(`${platform.url}/userpool`, { method: 'OPTIONS', headers: origin });
     assert.equal(pool.headers.get('access-control-allow-origin'), '*');
+  });
+
+  test('only the hosts the platform serves are answered: a page that points its own name here reads nothing', async () => {
+    // fetch does not let a caller name the host, so these go out over node's own client.
+    const ask = (on: Running, pathname: string, host: string, method = 'GET') =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const request = http.request(`${on.url}${pathname}`, { method, headers: { host, 'content-type': 'application/json' } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+        });
+        request.on('error', reject);
+        request.end(method === 'POST' ? '{}' : undefined);
+      });
+    const port = new URL(platform.url).port;
+    const code = latestCode(platform.db, '+919800000001') ?? '';
+    // [host, answered]
+    const hosts: [string, boolean][] = [
+      [`attacker.example:${port}`, false],
+      [`127.0.0.1.attacker.example:${port}`, false],
+      [`localhost.attacker.example`, false],
+      [`127.0.0.1:${port}`, true],
+      [`localhost:${port}`, true],
+      [`[::1]:${port}`, true],
+      [`192.168.1.20:${port}`, true],
+    ];
+    for (const [host, answered] of hosts) {
+      for (const pathname of ['/outbox', '/review']) {
+        const { status, body } = await ask(platform, pathname, host);
+        assert.equal(status, answered ? 200 : 403, `${pathname} for ${host}`);
+        if (!answered) assert.ok(!body.includes(code), `${pathname} for ${host} shows a code`);
+      }
+    }
+    const refusedGraphql = await ask(platform, '/graphql', 'attacker.example', 'POST');
+    assert.equal(refusedGraphql.status, 403);
+    assert.match(JSON.parse(refusedGraphql.body).errors[0].message, /does not answer for the host/);
+
+    // A host the settings name is served too.
+    const named = await startPlatform({ ALLOWED_HOSTS: 'shop-laptop.lan, Till.local' });
+    try {
+      assert.equal((await ask(named, '/outbox', 'till.local')).status, 200);
+      assert.equal((await ask(named, '/outbox', 'shop-laptop.lan:4000')).status, 200);
+      assert.equal((await ask(named, '/outbox', 'other.lan')).status, 403);
+    } finally {
+      await named.close();
+    }
   });
 
   test('the data folder is the owner\'s alone, and so are the database and its journal', async () => {
