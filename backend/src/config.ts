@@ -68,7 +68,7 @@ export interface SignInLimits {
   codesPerNumber: number;
   /** Codes sent at the request of one client address in the window. */
   codesPerAddress: number;
-  /** Wrong codes typed for one number in the window, across all its attempts. */
+  /** Wrong codes typed for one number in the window, across all its attempts: the one that reaches it ends its code. */
   wrongAnswersPerNumber: number;
 }
 

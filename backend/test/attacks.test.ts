@@ -388,23 +388,31 @@ describe('the delivery partner', () => {
 });
 
 describe('brute force and throttling of sign-in', () => {
-  test('wrong codes are limited per number across attempts, even with the right code after', async () => {
+  test("wrong codes past the number's limit end the code guessed at, and never keep the owner out", async () => {
     const username = '+919800000010';
     await signUp(platform, username);
     const limit = platform.config.signInLimits.wrongAnswersPerNumber;
+    // A stranger guesses, two at a time, across fresh attempts, until the limit ends a code.
     let typed = 0;
+    let last: Awaited<ReturnType<typeof answer>> | undefined;
+    let session = '';
+    let code = '';
     while (typed < limit) {
-      let session = (await startAuth(platform, username)).body.Session;
-      const code = latestCode(platform.db, username) ?? '';
+      session = (await startAuth(platform, username)).body.Session;
+      code = latestCode(platform.db, username) ?? '';
       for (let i = 0; i < 2 && typed < limit; i += 1, typed += 1) {
-        const reply = await answer(platform, username, session, wrong(code));
-        session = reply.body.Session;
+        last = await answer(platform, username, session, wrong(code));
+        session = last.body.Session;
       }
     }
-    const started = await startAuth(platform, username);
-    const refused = await answer(platform, username, started.body.Session, latestCode(platform.db, username) ?? '');
-    assert.equal(refused.status, 400);
-    assert.equal(refused.body.__type, 'LimitExceededException');
+    assert.equal(last?.body.__type, 'LimitExceededException');
+    // The code guessed at is over: no session is left to answer it in.
+    assert.equal(platform.db.prepare('SELECT COUNT(*) AS n FROM auth_sessions WHERE username = ?').pluck().get(username), 0);
+    // The owner's next code works, though the window still holds the stranger's guesses.
+    const owner = await startAuth(platform, username);
+    const signedIn = await answer(platform, username, owner.body.Session, latestCode(platform.db, username) ?? '');
+    assert.equal(signedIn.status, 200, JSON.stringify(signedIn.body));
+    assert.ok(signedIn.body.AuthenticationResult.IdToken);
   });
 
   test('a new code closes the number\'s earlier attempts', async () => {

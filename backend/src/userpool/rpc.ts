@@ -227,9 +227,8 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
         throw notAuthorized('Invalid session for the user, session is expired.');
       }
       closeSession(db, session.sessionHash);
-      // Past the number's wrong-code limit even the right code is refused until the window moves.
-      throttles.answerAllowed(username, at);
       if (!codeMatches(session.codeHash, answer)) {
+        // Past the number's wrong-code limit this code ends here, its session already closed.
         throttles.wrongAnswer(username, at);
         const failedAttempts = session.failedAttempts + 1;
         if (failedAttempts >= MAX_FAILED_ANSWERS) throw notAuthorized('Incorrect username or password.');
