@@ -21,7 +21,11 @@ export interface PlatformConfig {
   userPoolId: string;
   userPoolClientId: string;
   region: string;
-  /** Key the delivery-partner service expects in its `apikey` header; never sent to the app. */
+  /**
+   * Key the delivery-partner service expects in its `apikey` header; never sent to the app. Empty
+   * when DELIVERY_API_KEY is unset: the platform then makes a random one for its data folder (kept
+   * beside the signing key, readable by the owner only) for the local stand-in of the service.
+   */
   deliveryApiKey: string;
   /** Address of the delivery-partner service; bookings go to this + "/book". */
   deliveryServiceUrl: string;
@@ -97,7 +101,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
     region: env.USER_POOL_REGION ?? 'ap-south-1',
     userPoolId: env.USER_POOL_ID ?? 'ap-south-1_localpool',
     userPoolClientId: env.USER_POOL_CLIENT_ID ?? 'localmerchantappclient',
-    deliveryApiKey: env.DELIVERY_API_KEY ?? 'local0delivery0service0key000000',
+    deliveryApiKey: env.DELIVERY_API_KEY ?? '',
     deliveryServiceUrl: (env.DELIVERY_SERVICE_URL ?? `${publicUrl}/delivery-service`).replace(/\/$/, ''),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 5 * 1024 * 1024),
     webDir: env.WEB_DIR ?? null,

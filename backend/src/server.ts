@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import { issuerOf, type PlatformConfig } from './config.ts';
 import { openDb, type Db } from './db/index.ts';
 import { createDocuments } from './documents/index.ts';
-import { handleDeliveryBooking, handleDeliveryService } from './endpoints/delivery.ts';
+import { handleDeliveryBooking, handleDeliveryService, localDeliveryKey } from './endpoints/delivery.ts';
 import { reverseGeocode } from './endpoints/geocode.ts';
 import { handleReferral } from './endpoints/referral.ts';
 import { resolveShortLink } from './endpoints/shortlinks.ts';
@@ -389,7 +389,8 @@ function staticFile(webDir: string, urlPath: string): { file: string; type: stri
 
 const FILE_KINDS: readonly FileKind[] = ['uploads', 'bills', 'invoices', 'documents'];
 
-export async function createPlatform(config: PlatformConfig, options: PlatformOptions = {}): Promise<Platform> {
+export async function createPlatform(settings: PlatformConfig, options: PlatformOptions = {}): Promise<Platform> {
+  const config = settings.deliveryApiKey ? settings : { ...settings, deliveryApiKey: localDeliveryKey(settings.dataDir) };
   const now = options.now ?? (() => new Date());
   const db = openDb(databaseFile(config));
   const tokens = await createTokenIssuer({

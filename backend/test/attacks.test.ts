@@ -630,14 +630,33 @@ describe('the operator\'s outbox and the data folder', () => {
       const onDisk = await startPlatform({ DATA_DIR: dataDir });
       await signUp(onDisk, '+919800000030');
       await startAuth(onDisk, '+919800000030');
+      const key = onDisk.config.deliveryApiKey;
       const modes = Object.fromEntries(
-        ['', 'platform.sqlite', 'platform.sqlite-wal', 'platform.sqlite-shm'].map((name) => [
+        ['', 'platform.sqlite', 'platform.sqlite-wal', 'platform.sqlite-shm', 'delivery-api-key', 'userpool-signing-key.json'].map((name) => [
           name || 'folder',
           (fs.statSync(path.join(dataDir, name)).mode & 0o777).toString(8),
         ]),
       );
       await onDisk.close();
-      assert.deepEqual(modes, { folder: '700', 'platform.sqlite': '600', 'platform.sqlite-wal': '600', 'platform.sqlite-shm': '600' });
+      assert.deepEqual(modes, {
+        folder: '700',
+        'platform.sqlite': '600',
+        'platform.sqlite-wal': '600',
+        'platform.sqlite-shm': '600',
+        'delivery-api-key': '600',
+        'userpool-signing-key.json': '600',
+      });
+      // Without a setting the delivery stand-in's key is the folder's own: random, and kept across starts.
+      const again = await startPlatform({ DATA_DIR: dataDir });
+      const elsewhere = await startPlatform({});
+      try {
+        assert.match(key, /^[0-9a-f]{48}$/);
+        assert.equal(again.config.deliveryApiKey, key);
+        assert.notEqual(elsewhere.config.deliveryApiKey, key);
+      } finally {
+        await again.close();
+        await elsewhere.close();
+      }
     } finally {
       fs.rmSync(parent, { recursive: true, force: true });
     }
