@@ -25,7 +25,7 @@ import { createBillPdfs, type BillPdfs } from './billPdfs.ts';
 import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
 import { plainListAnswer } from './plainLists.ts';
 import { plainLists, resolverMaps } from './resolvers/index.ts';
-import { AWSJSON } from './scalars.ts';
+import { AWSJSON, illFormedTextAt } from './scalars.ts';
 
 const schemaFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'schema.graphql');
 
@@ -252,6 +252,14 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
 
     const request = readRequest(body);
     if (typeof request === 'string') return failure(400, 'MalformedHttpRequestException', request);
+    // Text the query itself holds is checked by graphql's parser; the variables are checked here, all of them.
+    const illFormed = illFormedTextAt(request.variables ?? {});
+    if (illFormed) {
+      const [name, ...inside] = illFormed;
+      const where = `$${String(name)}${inside.map((key) => `[${JSON.stringify(key)}]`).join('')}`;
+      const refusal = new GraphQLError(`The variable ${where} holds text that is not well-formed Unicode (an unpaired surrogate); send the text as typed.`);
+      return answer(null, [refusal], 'request');
+    }
 
     const prepared = prepare(request.query);
     if ('errors' in prepared) return answer(null, prepared.errors, 'request');
