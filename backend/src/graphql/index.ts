@@ -279,7 +279,7 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
     };
     let listText: string | undefined;
     try {
-      listText = plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);
+      listText = await plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);
     } catch (error) {
       if (!(error instanceof UserError) || error !== answers.refusal) throw error;
     }

@@ -181,7 +181,8 @@ export class AnswerBudget {
   // The request's deferred work (later root fields, later slices) runs one piece per turn of the
   // event loop, in order: pieces that all waited for the same turn would run back to back again.
   private turns: Promise<void> = Promise.resolve();
-  private readonly turn = () => {
+  /** A later turn of the event loop for this request's next piece of work. */
+  readonly nextTurn = () => {
     this.turns = this.turns.then(nextTurn);
     return this.turns;
   };
@@ -209,7 +210,7 @@ export class AnswerBudget {
     if (this.refusal) throw this.refusal;
     this.roots += 1;
     if (this.roots === 1) return run();
-    return this.turn().then(() => {
+    return this.nextTurn().then(() => {
       if (this.refusal) throw this.refusal;
       return run();
     });
@@ -221,6 +222,6 @@ export class AnswerBudget {
     if (!Array.isArray(value)) return value;
     const entryValues = entryCostOf(info);
     this.spend(value.length, entryValues);
-    return inSlices(value, entryValues, this.turn);
+    return inSlices(value, entryValues, this.nextTurn);
   }
 }
