@@ -101,7 +101,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
     port,
     dataDir: env.DATA_DIR === ':memory:' ? null : path.resolve(env.DATA_DIR ?? 'data'),
     publicUrl,
-    allowedHosts: (env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim().toLowerCase()).filter(Boolean),
+    allowedHosts: (env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim().toLowerCase().replace(/:\d+$/, '')).filter(Boolean),
     timeZone: env.SHOP_TIME_ZONE ?? 'Asia/Kolkata',
     region: env.USER_POOL_REGION ?? 'ap-south-1',
     userPoolId: env.USER_POOL_ID ?? 'ap-south-1_localpool',

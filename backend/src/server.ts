@@ -247,15 +247,12 @@ const escapeHtml = (value: unknown) =>
 export function hostChecker(config: Pick<PlatformConfig, 'publicUrl' | 'allowedHosts'>) {
   const served = new Set(['localhost', new URL(config.publicUrl).hostname.toLowerCase(), ...config.allowedHosts]);
   return (host: string | undefined) => {
-    if (!host) return false;
-    let name: string;
-    try {
-      name = new URL(`http://${host}`).hostname.toLowerCase();
-    } catch {
-      return false;
-    }
-    const bare = name.replace(/^\[(.*)\]$/, '$1');
-    return net.isIP(bare) !== 0 || served.has(name) || served.has(name.replace(/\.$/, ''));
+    // A name or an address and a port, nothing else (no user part that would hide the real name).
+    const parts = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9._-]+))(?::\d{1,5})?$/i.exec(host ?? '');
+    if (!parts) return false;
+    if (parts[1] !== undefined) return net.isIPv6(parts[1]);
+    const name = parts[2].toLowerCase().replace(/\.$/, '');
+    return net.isIP(name) !== 0 || served.has(name);
   };
 }
 

@@ -596,6 +596,7 @@ describe('the operator\'s outbox and the data folder', () => {
       [`attacker.example:${port}`, false],
       [`127.0.0.1.attacker.example:${port}`, false],
       [`localhost.attacker.example`, false],
+      [`attacker.example:${port}@127.0.0.1`, false],
       [`127.0.0.1:${port}`, true],
       [`localhost:${port}`, true],
       [`[::1]:${port}`, true],
@@ -608,12 +609,16 @@ describe('the operator\'s outbox and the data folder', () => {
         if (!answered) assert.ok(!body.includes(code), `${pathname} for ${host} shows a code`);
       }
     }
+    // A decision posted under another name changes nothing (its page could not be read either).
+    const before = recordsOf(platform.db, victimId);
+    assert.equal((await ask(platform, '/review', `attacker.example:${port}`, 'POST')).status, 403);
+    assert.deepEqual(recordsOf(platform.db, victimId), before);
     const refusedGraphql = await ask(platform, '/graphql', 'attacker.example', 'POST');
     assert.equal(refusedGraphql.status, 403);
     assert.match(JSON.parse(refusedGraphql.body).errors[0].message, /does not answer for the host/);
 
     // A host the settings name is served too.
-    const named = await startPlatform({ ALLOWED_HOSTS: 'shop-laptop.lan, Till.local' });
+    const named = await startPlatform({ ALLOWED_HOSTS: 'shop-laptop.lan, Till.local:8080' });
     try {
       assert.equal((await ask(named, '/outbox', 'till.local')).status, 200);
       assert.equal((await ask(named, '/outbox', 'shop-laptop.lan:4000')).status, 200);
