@@ -507,22 +507,27 @@ describe('cost limits', () => {
     const own = await graphql(attacker.idToken, print(getProducts));
     assert.equal(own.body.data.getProducts.length, 2000);
     const victimToken = await platform.tokens.signIdToken({ sub: victimId, 'cognito:username': DEMO_PHONE, phone_number: DEMO_PHONE });
-    let heavyDone = false;
-    const heavy = graphql(attacker.idToken, aliases(60, 'getProducts { productId productName productPrice }')).finally(() => {
-      heavyDone = true;
-    });
-    const waits: number[] = [];
-    while (!heavyDone) {
-      const started = performance.now();
-      assert.equal((await graphql(victimToken, '{ getShopDetails { userId } }')).body.data.getShopDetails.userId, victimId);
-      waits.push(performance.now() - started);
+    const lists = Array.from({ length: 60 }, (_, i) => `a${i}: getProducts { productId productName productPrice }`).join(' ');
+    // The same 480,000 values answered by SQLite list by list, and through the executor (a fragment
+    // sends it there), which reads and completes them a slice at a time.
+    for (const heavyQuery of [`{ ${lists} }`, `{ ...H } fragment H on Query { ${lists} }`]) {
+      let heavyDone = false;
+      const heavy = graphql(attacker.idToken, heavyQuery).finally(() => {
+        heavyDone = true;
+      });
+      const waits: number[] = [];
+      while (!heavyDone) {
+        const started = performance.now();
+        assert.equal((await graphql(victimToken, '{ getShopDetails { userId } }')).body.data.getShopDetails.userId, victimId);
+        waits.push(performance.now() - started);
+      }
+      const answered = await heavy;
+      assert.equal(answered.body.errors, undefined);
+      assert.equal(Object.keys(answered.body.data).length, 60);
+      // Served one after another, the victim would wait for the whole heavy answer (seconds); the
+      // bound is loose so that a busy machine does not fail it.
+      assert.ok(waits.length > 1 && Math.max(...waits) < 1000, `the victim waited ${Math.max(...waits).toFixed(0)} ms`);
     }
-    const answered = await heavy;
-    assert.equal(answered.body.errors, undefined);
-    assert.equal(Object.keys(answered.body.data).length, 60);
-    // Served one after another, the victim would wait for the whole heavy answer (seconds); the
-    // bound is loose so that a busy machine does not fail it.
-    assert.ok(waits.length > 1 && Math.max(...waits) < 1000, `the victim waited ${Math.max(...waits).toFixed(0)} ms`);
   });
 
   test('refusals before GraphQL runs are answered in its shape, so the app can show the reason', async () => {
