@@ -295,4 +295,73 @@ describe('loyalty points', () => {
     screen.getByText('Total Points Redeemed : 0.1');
     screen.getByText('expired');
   });
+
+  describe('the dashboard says what it could not load', () => {
+    const customers = (shopId: string, count: number) =>
+      Array.from({ length: count }, (_, i) => {
+        const customer = fixtures.insertCustomer(platform.db, { userName: `Guest ${i}`, userPhoneNumber: `+9198000${String(10000 + i)}` });
+        loyaltyFixtures.insertPointsTransaction(platform.db, { shopId, custId: customer.userId, points: '1' });
+        return customer;
+      });
+    const openDashboard = async () => {
+      await openOverHome(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+      fireEvent.press(screen.getByRole('tab', { name: /dashboard/i }));
+      await settle();
+    };
+
+    // [what, customers in the ledger, the traffic to fail, what shows, what must not]
+    const cases: [string, number, (traffic: ReturnType<typeof watchGraphql>) => void, RegExp, RegExp][] = [
+      ['an empty ledger', 0, () => undefined, /^No Data Found$/, /could not be loaded/],
+      ['a ledger that does not load', 3, (traffic) => traffic.failNext('getLoyaltyByCustomer'), /^The loyalty data could not be loaded\. Check the connection/, /No Data Found|Guest/],
+      ['one of three name batches lost', 250, (traffic) => traffic.failNext('getCustomerByIds'), /^The names of 100 customers could not be loaded, so their rows are missing\. Check the connection/, /No Data Found/],
+      [
+        'every name batch lost',
+        150,
+        (traffic) => {
+          traffic.failNext('getCustomerByIds');
+          traffic.failNext('getCustomerByIds');
+        },
+        /^The names of 150 customers could not be loaded/,
+        /No Data Found|Fetching Loyalty Data/,
+      ],
+    ];
+    for (const [what, count, failing, shown, absent] of cases) {
+      test(`${what}`, async () => {
+        const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
+        customers(shopId, count);
+        const traffic = watchGraphql();
+        try {
+          failing(traffic);
+          await openDashboard();
+          await until(() => screen.getByText(shown));
+        } finally {
+          traffic.restore();
+        }
+        expect(screen.queryByText(absent)).toBeNull();
+        expect(screen.queryByText('Fetching Loyalty Data..')).toBeNull();
+      });
+    }
+
+    test('a shop of 250 ledger customers opens the dashboard four times in a minute, and "View Customer" still finds one', async () => {
+      const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
+      const ledger = customers(shopId, 250);
+      const traffic = watchGraphql();
+      try {
+        await openDashboard();
+        for (let opening = 1; opening < 4; opening += 1) {
+          act(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+          await settle();
+        }
+        await until(() => expect(traffic.reached.filter((r) => r.operation === 'getCustomerByIds')).toHaveLength(12));
+        await settle();
+      } finally {
+        traffic.restore();
+      }
+      expect(screen.queryAllByText(/could not be loaded/)).toHaveLength(0);
+      const [input] = screen.getAllByLabelText('Phone Number').slice(-1);
+      fireEvent.changeText(input, (ledger[42].userPhoneNumber as string).slice(3));
+      fireEvent.press(screen.getAllByRole('button', { name: 'View Customer' }).slice(-1)[0]);
+      await until(() => screen.getByText('Name : Guest 42'));
+    });
+  });
 });
