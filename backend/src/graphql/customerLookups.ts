@@ -1,5 +1,6 @@
 import type { CustomerLookupLimits } from '../config.ts';
-import { UserError, type ResolverContext } from './context.ts';
+import { type ResolverContext } from './context.ts';
+import { UserError } from './userError.ts';
 import { customerById, customersByPhone, type CustomerRecord } from './customers.ts';
 
 /** Counts one merchant's customer look-ups against the per-request and per-minute limits. */

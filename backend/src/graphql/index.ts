@@ -22,7 +22,8 @@ import { TokenRevoked, type IdClaims, type TokenIssuer } from '../userpool/token
 import { createLookupBudgets } from './customerLookups.ts';
 import { sizeRefusal } from './limits.ts';
 import { createBillPdfs, type BillPdfs } from './billPdfs.ts';
-import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
+import { type Args, type Resolver, type ResolverContext } from './context.ts';
+import { UserError } from './userError.ts';
 import { plainListAnswer } from './plainLists.ts';
 import { plainLists, resolverMaps } from './resolvers/index.ts';
 import { AWSJSON } from './scalars.ts';

@@ -10,7 +10,8 @@ import {
   phoneNumber,
   rupees,
 } from '../commerceInput.ts';
-import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { prepared } from '../../db/statements.ts';
 import type { PlainList } from '../plainLists.ts';
 import { customerByPhone } from '../customers.ts';
