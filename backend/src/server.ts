@@ -13,7 +13,7 @@ import { handleReferral } from './endpoints/referral.ts';
 import { resolveShortLink } from './endpoints/shortlinks.ts';
 import { handleUpload, uploadBodyLimit } from './endpoints/upload.ts';
 import { createFileStore, type FileKind, type FileStore } from './files.ts';
-import { createBillPdfs } from './graphql/billPdfs.ts';
+import { createBillPdfs } from './pdf/billPdfs.ts';
 import { createGraphqlHandler } from './graphql/index.ts';
 import { decisionOf, reviewPage, reviewRecord } from './review.ts';
 import { verifiedCaller } from './userpool/caller.ts';

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../../backend/src/graphql/billAmount.ts';
-import { renderBillPdf } from '../../backend/src/graphql/billPdf.ts';
+import { renderBillPdf } from '../../backend/src/pdf/billPdf.ts';
 import { cpuMsOf, type RunningPlatform } from './platform.ts';
 import { addMerchants, billOf, type Shops } from './shops.ts';
 

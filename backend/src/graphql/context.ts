@@ -1,7 +1,7 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import type { BillPdfs } from './billPdfs.ts';
+import type { BillPdfs } from '../pdf/billPdfs.ts';
 import type { IdClaims } from '../userpool/tokens.ts';
 import type { LookupBudget } from './customerLookups.ts';
 

@@ -21,7 +21,7 @@ import type { FileStore } from '../files.ts';
 import { TokenRevoked, type IdClaims, type TokenIssuer } from '../userpool/tokens.ts';
 import { createLookupBudgets } from './customerLookups.ts';
 import { sizeRefusal } from './limits.ts';
-import { createBillPdfs, type BillPdfs } from './billPdfs.ts';
+import { createBillPdfs, type BillPdfs } from '../pdf/billPdfs.ts';
 import { type Args, type Resolver, type ResolverContext } from './context.ts';
 import { UserError } from './userError.ts';
 import { plainListAnswer } from './plainLists.ts';

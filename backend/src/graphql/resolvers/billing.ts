@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createShortLink } from '../../endpoints/shortlinks.ts';
 import { billFigures } from '../billAmount.ts';
-import { drawBillPdfNow, type StoredBill } from '../billPdfs.ts';
+import { drawBillPdfNow, type StoredBill } from '../../pdf/billPdfs.ts';
 import {
   inputOf,
   jsonObjectText,

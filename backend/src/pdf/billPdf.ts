@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import 'regenerator-runtime/runtime.js';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-import { roundOff, type BillFigures } from './billAmount.ts';
+import { roundOff, type BillFigures } from '../graphql/billAmount.ts';
 
 export interface InvoiceFacts {
   shopName: string;

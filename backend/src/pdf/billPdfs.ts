@@ -1,7 +1,7 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import { billFigures, type BillFigures } from './billAmount.ts';
+import { billFigures, type BillFigures } from '../graphql/billAmount.ts';
 import { renderBillPdf, twelveHour, type InvoiceFacts } from './billPdf.ts';
 import { createPdfPool, type PdfPool } from './pdfPool.ts';
 import { prepared } from '../db/statements.ts';
