@@ -217,7 +217,8 @@ describe('addBill', () => {
       'Served by: Ravi',
       'Next visit in a month',
     ]) {
-      assert.ok(text.includes(expected), `the PDF shows ${expected}:\n${text}`);
+      // Readers give a run of blanks between two texts as one.
+      assert.ok(text.includes(expected.replace(/ +/g, ' ')), `the PDF shows ${expected}:\n${text}`);
     }
 
     const code = new URL(bill.tinyUrl).pathname.replace(/^\/s\//, '');

@@ -40,7 +40,7 @@ function laid(clusters: Cluster[]): Laid {
   return { clusters, width };
 }
 
-function clustersOf(font: ShapingFont, text: string, glyphs: ShapedGlyph[], shownAs?: string): Cluster[] {
+function clustersOf(font: ShapingFont, text: string, glyphs: ShapedGlyph[]): Cluster[] {
   const out: Cluster[] = [];
   const scale = 1 / font.unitsPerEm;
   for (let i = 0; i < glyphs.length; ) {
@@ -53,7 +53,7 @@ function clustersOf(font: ShapingFont, text: string, glyphs: ShapedGlyph[], show
       advance += a;
     }
     const end = i < glyphs.length ? glyphs[i].cluster : text.length;
-    out.push({ text: shownAs ?? text.slice(start, end), font, glyphs: members, width: advance * scale });
+    out.push({ text: text.slice(start, end), font, glyphs: members, width: advance * scale });
   }
   return out;
 }
@@ -72,7 +72,7 @@ export class TextLayout {
   /**
    * Lays a text out on one line. Each script run is shaped with its script's face, so a word prints
    * the same wherever it stands; a character that face lacks takes the first face that has it, and a
-   * character no face has prints as "?" while still standing for itself.
+   * character no face has prints, and reads back, as "?".
    */
   lay(text: string, bold = false): Laid {
     const clusters: Cluster[] = [];
@@ -95,7 +95,7 @@ export class TextLayout {
         if (face < 0) {
           flush();
           const font = bold ? this.faces[0].bold : this.faces[0].regular;
-          clusters.push(...clustersOf(font, REPLACEMENT, font.shape(REPLACEMENT, 'Latin'), character));
+          clusters.push(...clustersOf(font, REPLACEMENT, font.shape(REPLACEMENT, 'Latin')));
           continue;
         }
         if (face !== pieceFace) flush();

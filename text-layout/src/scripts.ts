@@ -47,9 +47,12 @@ export function scriptsIn(texts: string[]): IndianScript[] {
 // joiners that follow it, which is all that face choice and line cuts need.
 const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('en', { granularity: 'grapheme' }) : undefined;
 
-/** The characters (grapheme clusters) of a text; line breaks and other control characters become blanks. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The characters (grapheme clusters) of a text; line breaks and other control characters become blanks, and half a
+ * surrogate pair the replacement character. */
 export function graphemes(text: string): string[] {
-  const flat = text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
+  const flat = text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ').replace(LONE_SURROGATE, '\uFFFD');
   if (segmenter) return Array.from(segmenter.segment(flat), (s) => s.segment);
   return flat.match(/[^\p{M}\u200C\u200D][\p{M}\u200C\u200D\uFE00-\uFE0F]*|[\p{M}\u200C\u200D]+/gu) ?? [];
 }

@@ -91,9 +91,8 @@ test('the embedded faces are subsets named with a subset tag, and hold only what
 describe('text no face has, and text too long for its room', () => {
   test('a character no face has prints as "?" and the rest of the line still prints', async () => {
     const laid = layout.lay('Asha 😀 आशा');
-    assert.equal(laid.clusters.find((cluster) => cluster.text === '😀')?.glyphs.length, 1);
     const [line] = await pdfJsLines(await drawn([{ laid }]));
-    assert.equal(line, 'Asha 😀 आशा');
+    assert.equal(line, 'Asha ? आशा');
   });
 
   test('fitting cuts between clusters and ends with "..."', () => {
