@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { PDFDict, PDFDocument, PDFName, PDFString, rgb } from 'pdf-lib';
-import { PdfText, scriptRuns, TextLayout, type Laid } from '../src/index';
+import { PdfText, scriptRuns, scriptsIn, TextLayout, type Laid } from '../src/index';
 import { nodeFaces } from '../src/node';
 import { pdfJsLines, popplerLines } from './readBack';
 
@@ -53,6 +53,27 @@ describe('script runs', () => {
       );
     });
   }
+});
+
+describe('the faces for a text', () => {
+  const needs: [string[], string[]][] = [
+    [['Total ₹ 45'], []],
+    [['সুমন', 'ਪੰਜਾਬ', 'ગુજરાત'], ['Bengali', 'Gurmukhi', 'Gujarati']],
+    [['ଓଡ଼ିଆ తెలుగు', 'ಕನ್ನಡ മലയാളം'], ['Oriya', 'Telugu', 'Kannada', 'Malayalam']],
+  ];
+  for (const [texts, scripts] of needs) test(`${JSON.stringify(texts)} needs ${JSON.stringify(scripts)}`, () => assert.deepEqual(scriptsIn(texts), scripts));
+
+  test('Latin and signs print in the first face, a script in its own, and a blank inside a run stays with it', () => {
+    const laid = layout.lay('ab தமிழ் cd');
+    const faceOf = (text: string) => laid.clusters.find((cluster) => cluster.text === text)?.font;
+    const [devanagari, tamil] = [layout.lay('a').clusters[0].font, layout.lay('த').clusters[0].font];
+    assert.equal(faceOf('a'), devanagari);
+    assert.equal(faceOf('த'), tamil);
+    assert.deepEqual(
+      laid.clusters.filter((cluster) => cluster.text === ' ').map((cluster) => cluster.font),
+      [devanagari, tamil],
+    );
+  });
 });
 
 describe('each script, alone and after a Latin label', () => {
