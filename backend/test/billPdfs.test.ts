@@ -8,6 +8,8 @@ import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../src/graphql/billAmount.ts';
 import { renderBillPdf, twelveHour, type InvoiceFacts } from '../src/pdf/billPdf.ts';
 import { createPdfPool } from '../src/pdf/pdfPool.ts';
+import { TextLayout } from 'text-layout';
+import { nodeFaces } from 'text-layout/src/node.ts';
 import { insertShop } from '../src/seed/builders/shop.ts';
 import { startPlatform } from './platformHarness.ts';
 import { pdfLines } from './pdfText.ts';
@@ -70,6 +72,21 @@ describe('a bill whatever its text', () => {
       else assert.ok(lines.some((line) => line.startsWith('Customer:')), lines.join('\n'));
     });
   }
+});
+
+test('a line the layout fails on prints with "?" for what it could not lay out, and the bill keeps its PDF', async () => {
+  const faces = await nodeFaces();
+  // A layout that fails on any text outside ASCII, as a fault in a shaper or a face would.
+  class Failing extends TextLayout {
+    override lay(text: string, bold?: boolean) {
+      if (/[^\x20-\x7e]/.test(text)) throw new Error('cannot shape');
+      return super.lay(text, bold);
+    }
+  }
+  const bill = { ...facts('9'), customerName: 'ਹਰਪ੍ਰੀਤ Singh' };
+  const lines = await pdfLines(await renderBillPdf(bill, new Failing(faces)));
+  assert.ok(lines.includes('Customer: ??????? Singh'), lines.join('\n'));
+  assert.ok(lines.some((line) => line.startsWith('Total amount')));
 });
 
 describe('the PDF pool', () => {

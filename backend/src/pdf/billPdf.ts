@@ -47,32 +47,28 @@ class Writer {
   }
 
   /**
-   * Lays a text out; one that cannot be laid out is drawn with its characters outside printable ASCII
-   * as "?", so that a bill never loses its PDF to one line.
+   * Lays a text out through `lay`; a text that cannot be laid out as written is laid out with its
+   * characters outside printable ASCII as "?", so that a bill never loses its PDF to one line.
    */
-  lay(value: string, bold = false): Laid {
+  private guarded<T>(value: string, lay: (text: string) => T): T {
     try {
-      return this.layout.lay(value, bold);
+      return lay(value);
     } catch (error) {
       console.error('A line of a bill PDF could not be laid out as written:', error);
-      return this.layout.lay(value.replace(/[^\x20-\x7e]/g, '?'), bold);
+      return lay(value.replace(/[^\x20-\x7e]/g, '?'));
     }
+  }
+
+  lay(value: string, bold = false): Laid {
+    return this.guarded(value, (text) => this.layout.lay(text, bold));
   }
 
   fit(value: string, size: number, width: number, bold = false): Laid {
-    try {
-      return this.layout.fit(value, size, width, bold);
-    } catch {
-      return this.layout.fit(value.replace(/[^\x20-\x7e]/g, '?'), size, width, bold);
-    }
+    return this.guarded(value, (text) => this.layout.fit(text, size, width, bold));
   }
 
   wrap(value: string, size: number, width: number): Laid[] {
-    try {
-      return this.layout.wrap(value, size, width);
-    } catch {
-      return this.layout.wrap(value.replace(/[^\x20-\x7e]/g, '?'), size, width);
-    }
+    return this.guarded(value, (text) => this.layout.wrap(text, size, width));
   }
 
   newLine(height = LINE): void {
@@ -114,8 +110,8 @@ export function twelveHour(time: string): string {
   return `${String(hour).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** Renders the invoice of one bill as a PDF file. */
-export async function renderBillPdf(facts: InvoiceFacts): Promise<Buffer> {
+/** Renders the invoice of one bill as a PDF file; `layout` stands in for the one made from the faces the texts need. */
+export async function renderBillPdf(facts: InvoiceFacts, layout?: TextLayout): Promise<Buffer> {
   const doc = await PDFDocument.create();
   doc.setTitle(`Invoice ${facts.invoiceNumber}`);
   doc.setAuthor(facts.shopName);
@@ -133,7 +129,7 @@ export async function renderBillPdf(facts: InvoiceFacts): Promise<Buffer> {
     facts.notes,
     ...figures.lines.map((line) => line.productName),
   ];
-  const w = new Writer(doc, new TextLayout(await nodeFaces(scriptsIn(texts))));
+  const w = new Writer(doc, layout ?? new TextLayout(await nodeFaces(scriptsIn(texts))));
   const fullWidth = PAGE[0] - 2 * MARGIN;
 
   w.draw(w.fit(facts.shopName.trim() || 'Invoice', 18, fullWidth, true), MARGIN, { bold: true, size: 18 });
