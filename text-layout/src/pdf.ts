@@ -1,9 +1,9 @@
 // Draws laid-out text into a pdf-lib document with its own font objects: each face is embedded once
 // as a subset with a subset tag, glyphs are placed where the shaper put them, and every cluster
 // carries its text, so readers extract what was drawn in the order it was written. The first glyph of a
-// cluster maps (ToUnicode) to the cluster's whole text and the others to an invisible word joiner,
+// cluster maps (ToUnicode) to the cluster's text and its other glyphs to an invisible word joiner,
 // which pdf.js drops; a cluster of several glyphs is also marked with its text (an ActualText span),
-// which poppler, PDFium and Acrobat read in place of the glyphs.
+// which poppler (and every reader that honours it) reads in place of the glyphs.
 import type { PDFDocument, PDFPage, PDFRef, PDFString } from 'pdf-lib';
 import type { Cluster, Laid } from './layout';
 import type { ShapingFont } from './shaper';
