@@ -7,6 +7,7 @@ import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../t
 import { watchGraphql } from '../../test/heldRequests';
 import { loyaltyFixtures, loyaltyMerchant, openOverHome, shownScreens } from '../../test/loyaltyScreens';
 import { scanner } from '../../test/scannerRecorder';
+import { RATIO_NOT_LOADED } from './loyalty';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 // The camera is stood in for by a recorder: a test reads a code by calling the scanner's handler.
@@ -79,14 +80,6 @@ describe('coupon redemption', () => {
       expect(screen.queryByText('Camera')).toBeNull();
     }
 
-    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
-    press('Scan QR code');
-    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
-    await until(() => screen.getByText('Enter bill amount'));
-    press('Ok');
-    await until(() => expect(lastAlert()?.title).toBe('This coupon was claimed by another customer'));
-    expect(screen.queryByText('Enter bill amount')).toBeNull();
-
     const traffic = watchGraphql(['addCouponDetails']);
     try {
       press('Scan QR code');
@@ -114,6 +107,21 @@ describe('coupon redemption', () => {
     await until(() => expect(lastAlert()?.title).toBe('Coupon Redeemed and 10 Plomira coins added for customer Priya'));
     const rows = platform.db.prepare('SELECT cust_id, bill_amount FROM coupon_redemptions').all();
     expect(rows).toEqual([{ cust_id: priya.userId, bill_amount: '540' }]);
+
+    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
+    // The dialog stays with the reason shown, and "Ok" can be tapped again.
+    press('Scan QR code');
+    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
+    await until(() => screen.getByText('Enter bill amount'));
+    fireEvent.changeText(screen.getByLabelText('Bill Amount'), '300');
+    for (const _tap of [1, 2]) {
+      const before = shownAlerts.length;
+      press('Ok');
+      await until(() => expect(shownAlerts.length).toBe(before + 1));
+      expect(lastAlert()?.title).toBe('This coupon was claimed by another customer');
+      screen.getByText('Enter bill amount');
+    }
+    expect(platform.db.prepare('SELECT cust_id FROM coupon_redemptions').all()).toHaveLength(1);
   });
 });
 
@@ -190,6 +198,25 @@ describe('loyalty points', () => {
       { points: '7.5', amount: '250' },
     ]);
     expect(shownScreens()).toEqual(['home', 'loyaltyTabs', 'loyaltyDetails']);
+  });
+
+  test.each([
+    ['a stored ratio', { loyaltyRatio: '10.00', loyaltyAmount: '100' }, false, '10.00 Point(s) is given for Rs 100. To change contact plomira'],
+    ['no ratio', { loyaltyRatio: null, loyaltyAmount: null }, false, 'Rs 1000 = 10 point(s)'],
+    ['a record that cannot be read', { loyaltyRatio: '10.00', loyaltyAmount: '100' }, true, RATIO_NOT_LOADED],
+  ])('opened without the shop record, the tab reads it itself: %s', async (_case, shop, fails, shown) => {
+    await loyaltyMerchant(platform, shop);
+    const traffic = watchGraphql();
+    const ratios: string[][] = [];
+    try {
+      if (fails) traffic.failNext('GetShopDetails');
+      await openOverHome(() => goToLoyaltyTabs('home', '', (ratio, amount) => ratios.push([ratio, amount]), ''));
+      await until(() => screen.getByText(shown));
+      expect(screen.queryByLabelText('Enter Amount') !== null).toBe(!shop.loyaltyRatio);
+      expect(ratios).toEqual(shop.loyaltyRatio && !fails ? [['10.00', '100']] : []);
+    } finally {
+      traffic.restore();
+    }
   });
 
   test('loyalty coupons: the real limit, a deletion, and a scanned coupon redeemed against the balance', async () => {
