@@ -377,18 +377,20 @@ describe("the managed pool's own client library", () => {
     await signedIn(pool, username);
     const { sub } = userByUsername(platform.db, username) ?? { sub: '' };
     const expired = await platform.tokens.signAccessToken(sub, username, -60);
-    const cases: [string, Promise<unknown>, string, RegExp][] = [
-      ['an expired access token', pool.send(new GetUserCommand({ AccessToken: expired })), 'NotAuthorizedException', /^Access Token has expired$/],
-      ['a forged access token', pool.send(new GetUserCommand({ AccessToken: 'a.b.c' })), 'NotAuthorizedException', /^Invalid Access Token$/],
-      ['an unknown number', pool.send(new InitiateAuthCommand({ ClientId: ClientId(), AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: newNumber() } })), 'UserNotFoundException', /User does not exist/],
-      ['a taken number', pool.send(new SignUpCommand({ ClientId: ClientId(), Username: username, Password: randomUUID() })), 'UsernameExistsException', /already exists/],
-      ['a short password', pool.send(new SignUpCommand({ ClientId: ClientId(), Username: newNumber(), Password: 'short' })), 'InvalidPasswordException', /Password/],
-      ['another client', pool.send(new InitiateAuthCommand({ ClientId: 'someoneelse', AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: username } })), 'ResourceNotFoundException', /does not exist/],
-      ['a forged refresh token', pool.send(new GetTokensFromRefreshTokenCommand({ ClientId: ClientId(), RefreshToken: 'forged' })), 'NotAuthorizedException', /Invalid Refresh Token/],
-      ['an ID token to revoke', platform.tokens.signIdToken({ sub, 'cognito:username': username, phone_number: username }).then((token) => pool.send(new RevokeTokenCommand({ ClientId: ClientId(), Token: token }))), 'UnsupportedTokenTypeException', /Unsupported token type/],
+    // Each call starts when its case is tried: a refusal that arrived before its case was reached
+    // would count as unhandled.
+    const cases: [string, () => Promise<unknown>, string, RegExp][] = [
+      ['an expired access token', () => pool.send(new GetUserCommand({ AccessToken: expired })), 'NotAuthorizedException', /^Access Token has expired$/],
+      ['a forged access token', () => pool.send(new GetUserCommand({ AccessToken: 'a.b.c' })), 'NotAuthorizedException', /^Invalid Access Token$/],
+      ['an unknown number', () => pool.send(new InitiateAuthCommand({ ClientId: ClientId(), AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: newNumber() } })), 'UserNotFoundException', /User does not exist/],
+      ['a taken number', () => pool.send(new SignUpCommand({ ClientId: ClientId(), Username: username, Password: randomUUID() })), 'UsernameExistsException', /already exists/],
+      ['a short password', () => pool.send(new SignUpCommand({ ClientId: ClientId(), Username: newNumber(), Password: 'short' })), 'InvalidPasswordException', /Password/],
+      ['another client', () => pool.send(new InitiateAuthCommand({ ClientId: 'someoneelse', AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: username } })), 'ResourceNotFoundException', /does not exist/],
+      ['a forged refresh token', () => pool.send(new GetTokensFromRefreshTokenCommand({ ClientId: ClientId(), RefreshToken: 'forged' })), 'NotAuthorizedException', /Invalid Refresh Token/],
+      ['an ID token to revoke', () => platform.tokens.signIdToken({ sub, 'cognito:username': username, phone_number: username }).then((token) => pool.send(new RevokeTokenCommand({ ClientId: ClientId(), Token: token }))), 'UnsupportedTokenTypeException', /Unsupported token type/],
     ];
     for (const [what, call, type, message] of cases) {
-      const [name, text] = await refusal(call);
+      const [name, text] = await refusal(call());
       assert.equal(name, type, what);
       assert.match(text, message, what);
     }
