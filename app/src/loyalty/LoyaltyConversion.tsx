@@ -3,12 +3,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureWords } from '../core/failureWords';
 import type { ScreenProps } from '../core/navigation';
 import { colors, style } from '../core/style';
 import { showAlert } from '../device/alerts';
 import { useMounted } from '../billing/useMounted';
 import { loyaltyRatioOf } from './loyaltyRules';
-import { refusalText, storeLoyaltyRatio } from './loyaltyQueries';
+import { storeLoyaltyRatio } from './loyaltyQueries';
 
 // Shown inside the "Add Points" tab, which hands it the callback that stores a newly set ratio.
 export type LoyaltyConversionProps = ScreenProps & { setRatio?: (ratio: string, amount: string) => void };
@@ -35,7 +36,7 @@ export default function LoyaltyConversion({ setRatio }: LoyaltyConversionProps) 
       await storeLoyaltyRatio(check.ratio, amount, points);
       setRatio?.(check.ratio, amount);
     } catch (error) {
-      if (mounted.current) showAlert(refusalText(error, RATIO_NOT_STORED));
+      if (mounted.current) showAlert(failureWords(error, RATIO_NOT_STORED));
     } finally {
       sendingNow.current = false;
       if (mounted.current) setSending(false);
