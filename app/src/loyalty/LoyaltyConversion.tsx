@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureWords } from '../core/failureWords';
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import type { ScreenProps } from '../core/navigation';
 import { colors, style } from '../core/style';
 import { showAlert } from '../device/alerts';
@@ -14,7 +14,7 @@ import { storeLoyaltyRatio } from './loyaltyQueries';
 // Shown inside the "Add Points" tab, which hands it the callback that stores a newly set ratio.
 export type LoyaltyConversionProps = ScreenProps & { setRatio?: (ratio: string, amount: string) => void };
 
-export const RATIO_NOT_STORED = 'The loyalty ratio was not stored: the platform did not answer. Try again.';
+export const RATIO_NOT_STORED = noAnswerWords('the loyalty ratio');
 
 export default function LoyaltyConversion({ setRatio }: LoyaltyConversionProps) {
   const mounted = useMounted();

@@ -27,6 +27,7 @@ import {
   type Edit,
   type WorkingCart,
 } from './cartEdits';
+import { deliveryReplyWords } from './deliveryReply';
 import { OrderHeader } from './OrderHeader';
 import { bookDeliveryPartner, changeOrderStatus, loadShop, markOutOfStock, moveOrderStock, saveOrderCart } from './orderQueries';
 import {
@@ -81,8 +82,8 @@ async function bookPartner(booking: DeliveryBookingRequest) {
     showAlert(BOOKING_UNREADABLE);
     throw new Told();
   }
-  const shown = reply;
-  await new Promise<void>((seen) => showDialog('', JSON.stringify(shown), [{ text: 'OK', onPress: seen }]));
+  const { title, message } = deliveryReplyWords(reply);
+  await new Promise<void>((seen) => showDialog(title, message, [{ text: 'OK', onPress: seen }]));
   if (reply.info?.status !== 'success') throw new Told();
   return { deliveryPartner: 'Rapido', deliveryPartnerDetails: reply.data ?? {} };
 }
