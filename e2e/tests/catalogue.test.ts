@@ -200,18 +200,18 @@ test('an "ADD" whose answer is lost, tapped again, says "Product added" and stor
   const { context, page } = await phonePage(browser, platform.url);
   // The demo salon every fresh platform is seeded with.
   await signIn(page, platform, '9876501234');
-  const named = async () => (await products(page)).filter((product) => product.productName === 'Beard Trim').length;
+  const named = async () => (await products(page)).filter((product) => product.productName === 'Head Massage').length;
   await openInventory(page);
   const sent = await loseFirstAnswer(page, 'addProduct');
   await pick(page, 'Duration (in minutes)', '45');
-  await field(page, 'Product/Service Name').fill('Beard Trim');
+  await field(page, 'Product/Service Name').fill('Head Massage');
   await field(page, 'Price(₹)').fill('150');
   const add = page.getByRole('button', { name: 'ADD' });
   await add.click();
   await pressOk(page, 'The product may not have been stored: the platform did not answer. Tap ADD again');
   await add.click();
   await pressOk(page, 'Product added');
-  await page.getByRole('button', { name: 'Edit Beard Trim' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Edit Head Massage' }).waitFor(LONG);
   assert.equal(sent(), 2);
   assert.equal(await named(), 1);
   await context.close();
