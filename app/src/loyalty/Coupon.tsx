@@ -5,7 +5,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureWords, noAnswerWords, unanswered } from '../core/failureWords';
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
 import type { CouponRecord } from '../core/records';
@@ -149,9 +149,7 @@ export default function Coupon({ componentId }: CouponProps) {
         );
       } catch (error) {
         if (!mounted.current) return;
-        // A refusal is final and ends the attempt; without an answer the dialog keeps the amount,
-        // so "Ok" can be tried again.
-        if (!unanswered(error)) setAttempt(null);
+        // The dialog stays with the amount and the reason is shown; "Ok" can be tapped again.
         showAlert(failureWords(error, NOT_REDEEMED));
         return;
       }

@@ -39,6 +39,7 @@ import {
   deliveryBookingRequest,
   isClosed,
   moneyLines,
+  orderCharge,
   rejectMove,
   returnPage,
   shopCharges,
@@ -130,7 +131,8 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
     callbackSlots.getback = receiveCart;
   });
 
-  const charge = amountOf(charges?.chargeForDelivery);
+  const chargeForDelivery = orderCharge(order, charges?.chargeForDelivery);
+  const charge = amountOf(chargeForDelivery);
   const status = order.status;
   const method = order.deliveryMethod;
 
@@ -358,7 +360,7 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           <Pressable
             accessibilityRole="button"
             style={styles.share}
-            onPress={() => goToSendPDF(componentId, order, toSlotCart(cart), charges?.chargeForDelivery ?? '0')}
+            onPress={() => goToSendPDF(componentId, order, toSlotCart(cart), chargeForDelivery)}
           >
             <AntDesign name="share-alt" size={18} color={colors.white} />
             <Text style={styles.shareText}>Share on WhatsApp</Text>
