@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { operationOf } from '../src/lostAnswers.ts';
 import { graphql, idToken, signIn } from '../src/merchant.ts';
 
 // The journeys run in the demo salon every fresh platform is seeded with: three stylists, open
@@ -201,5 +202,34 @@ test('a booking is rejected with the reasons ticked, and shows them in the histo
   await page.getByText('No staff available at this time').waitFor();
   await page.getByText('Slot already taken').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Reject' }).count(), 0);
+  await context.close();
+});
+
+test('a walk-in booking confirmed while the platform cannot be reached says so in words, and books once when it is back', async () => {
+  const { context, page } = await salonPage();
+  const day = shopDay(2);
+  let down = true;
+  let sent = 0;
+  await page.route('**/graphql', async (route) => {
+    if (operationOf(route) !== 'setMerchantAppointment') return route.continue();
+    sent += 1;
+    return down ? route.abort('connectionrefused') : route.continue();
+  });
+  await openBookings(page);
+  await bookWalkIn(page, 'Sunita Rao', '9123456781');
+  const slot = page.getByRole('button', { name: `${day.short} 11:00`, exact: true });
+  const confirm = async () => {
+    await slot.click({ timeout: TIMEOUT });
+    await answerDialog(page, `Do you confirm booking on ${day.short} at 11:00 hrs`, 'YES');
+  };
+  await confirm();
+  await answerDialog(page, 'The appointment may not have been stored: the platform did not answer. Tap the slot and YES again', 'OK');
+  down = false;
+  await confirm();
+  await answerDialog(page, 'Appointment Booked', 'OK');
+  assert.equal(sent, 2);
+  const { getBookingList: booked } = await graphql(platform, await idToken(page), 'query { getBookingList(status: "booked") { customerName date time } }');
+  const hers = (booked as unknown as Record<string, string>[]).filter((booking) => booking.customerName === 'Sunita Rao');
+  assert.deepEqual(hers, [{ customerName: 'Sunita Rao', date: day.iso, time: '11:00' }]);
   await context.close();
 });

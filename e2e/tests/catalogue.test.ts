@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { loseFirstAnswer } from '../src/lostAnswers.ts';
 import { field, graphql, idToken, LONG, signIn, signUpSalon } from '../src/merchant.ts';
 
 // The catalogue, stock and inventory journeys. The demo shop every fresh platform is seeded with
@@ -192,5 +193,26 @@ test('a grocery shop browses a category, narrows it by a sub-category and makes 
   await field(page, 'Search For Products').fill('sooji');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByText('Bombay Rava (500 g)').waitFor(LONG);
+  await context.close();
+});
+
+test('an "ADD" whose answer is lost, tapped again, says "Product added" and stores one product', async () => {
+  const { context, page } = await phonePage(browser, platform.url);
+  // The demo salon every fresh platform is seeded with.
+  await signIn(page, platform, '9876501234');
+  const named = async () => (await products(page)).filter((product) => product.productName === 'Head Massage').length;
+  await openInventory(page);
+  const sent = await loseFirstAnswer(page, 'addProduct');
+  await pick(page, 'Duration (in minutes)', '45');
+  await field(page, 'Product/Service Name').fill('Head Massage');
+  await field(page, 'Price(₹)').fill('150');
+  const add = page.getByRole('button', { name: 'ADD' });
+  await add.click();
+  await pressOk(page, 'The product may not have been stored: the platform did not answer. Tap ADD again');
+  await add.click();
+  await pressOk(page, 'Product added');
+  await page.getByRole('button', { name: 'Edit Head Massage' }).waitFor(LONG);
+  assert.equal(sent(), 2);
+  assert.equal(await named(), 1);
   await context.close();
 });

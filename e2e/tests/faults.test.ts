@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { loseFirstAnswer, operationOf } from '../src/lostAnswers.ts';
 import { graphql, idToken, LONG, signIn } from '../src/merchant.ts';
 
 // Faults in the middle of a request, against the real app and platform: the backend stopped while
@@ -107,14 +108,6 @@ async function billReady(page: Page, kept = false): Promise<void> {
   }
 }
 
-const operationOf = (route: Route) => {
-  try {
-    return (JSON.parse(route.request().postData() ?? '{}') as { operationName?: string }).operationName;
-  } catch {
-    return undefined;
-  }
-};
-
 /**
  * What the merchant sends, and how each journey reaches it: `open` brings the filled-in form, with
  * `value` entered, to the screen; `kept` checks that the form still holds it after a failed save.
@@ -136,7 +129,7 @@ const sends: Record<string, Send> = {
     operation: 'addBill',
     open: (page) => billReady(page),
     save: (page) => page.getByRole('button', { name: 'Send' }).click(),
-    failure: 'The bill could not be sent: the platform cannot be reached. The bill is kept here',
+    failure: 'The bill may not have been stored: the platform did not answer. The bill is kept here; tap Send again',
     async success(page) {
       await alertSays(page, 'Bill generated');
       await page.getByText('Bill Dashboard').waitFor(LONG);
@@ -309,13 +302,17 @@ test('offline the banner shows and "Send" is locked; back online the kept bill i
   await context.close();
 });
 
+const STORAGE_FULL = "The phone's storage is full";
+
 describe('a saved state the app cannot use', () => {
-  // Each script runs in the page before the app does, spoiling the store's saved state or its storage.
-  const rows: [string, string][] = [
-    ['a corrupt blob', `localStorage.setItem('persist:root', 'not json{')`],
+  // Each script runs in the page before the app does, spoiling the store's saved state or its
+  // storage; where the storage refuses writes, the merchant is told so once.
+  const rows: [string, string, boolean][] = [
+    ['a corrupt blob', `localStorage.setItem('persist:root', 'not json{')`, false],
     [
       'a state of an old shape',
       `localStorage.setItem('persist:root', JSON.stringify({ common: '"Textile"', bill: '{"items":[1,2]}', _persist: '{"version":0}' }))`,
+      false,
     ],
     [
       'a storage that fails to read and write it',
@@ -330,23 +327,62 @@ describe('a saved state the app cannot use', () => {
           return setItem.call(this, key, value);
         };
       })()`,
+      true,
+    ],
+    [
+      'a full storage, which refuses every write, the sign-in tokens refreshed at start-up among them',
+      `Storage.prototype.setItem = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }`,
+      true,
     ],
   ];
 
-  for (const [what, spoil] of rows) {
+  for (const [what, spoil, full] of rows) {
     test(`${what}: the signed-in merchant still reaches the hub and makes a bill`, async () => {
       const { context, page } = await phonePage(browser, platform.url, { storageState: signedIn });
       await context.addInitScript(spoil);
       await page.goto('/');
+      if (full) await alertSays(page, STORAGE_FULL);
       await page.getByRole('button', { name: 'Open menu' }).waitFor(LONG);
       const invoices = await todaysInvoices(page);
       await billReady(page);
       await page.getByRole('button', { name: 'Send' }).click();
       await alertSays(page, 'Bill generated');
       assert.equal((await todaysInvoices(page)).length, invoices.length + 1);
+      // Told once, though every change of the bill was refused as well.
+      assert.equal(await page.getByRole('alertdialog').filter({ hasText: STORAGE_FULL }).count(), 0);
+      assert.equal(await page.getByText('The platform cannot be reached').count(), 0);
       await context.close();
     });
   }
+});
+
+test('an order move whose answer is lost, pressed again, shows "Order status updated" and the next button; the stock moves once', async () => {
+  const { context, page } = await merchantPage();
+  const stock = async () => {
+    const { getProducts } = (await ask(page, '{ getProducts { productName inventoryQty } }')) as { getProducts: { productName: string; inventoryQty: number }[] };
+    return Object.fromEntries(getProducts.map((product) => [product.productName, product.inventoryQty]));
+  };
+  const before = await stock();
+  const sent = await loseFirstAnswer(page, 'updateOrderStatus');
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page.getByRole('tab', { name: 'Start Packaging' }).click(LONG);
+  // 100106: Basmati Rice 5 kg × 1, picked up by the customer.
+  const order = page.getByRole('button', { name: 'Order 100106' });
+  await order.click(LONG);
+  const ready = page.getByRole('button', { name: 'Ready for pickup', exact: true });
+  await ready.click(LONG);
+  await alertSays(page, 'The order move may not have been stored: the platform did not answer. Tap the button again');
+  await ready.click();
+  await alertSays(page, 'Order status updated');
+  await page.getByRole('tab', { name: 'Ready for Pickup', selected: true }).waitFor(LONG);
+  assert.equal(sent(), 2);
+  await order.click(LONG);
+  await page.getByRole('button', { name: 'Picked-up', exact: true }).waitFor(LONG);
+  const after = await stock();
+  assert.equal(after['Basmati Rice 5 kg'], before['Basmati Rice 5 kg'] - 1);
+  await context.close();
 });
 
 test('opened while the user pool cannot be reached, the app keeps the sign-in, says so, and goes home once it can', async () => {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phonePage, startPlatform, type Platform } from '../src/harness.ts';
+import { loseFirstAnswer } from '../src/lostAnswers.ts';
 import { graphql, idToken, signIn } from '../src/merchant.ts';
 import { writeQrVideo } from '../src/qrVideo.ts';
 
@@ -186,5 +187,49 @@ test('a new loyalty coupon, redeemed by a scan against the customer\'s balance, 
   await page.getByText('Loyalty History').waitFor({ timeout: TIMEOUT });
   await page.getByText('Phone No : xxxxxx2345').waitFor({ timeout: TIMEOUT });
   await page.getByText('redeemed', { exact: true }).first().waitFor();
+  await context.close();
+});
+
+test('a coupon redemption whose answer is lost, tried again with "Ok", says it is done and is stored once', async () => {
+  const { context, page } = await phoneShowing(await demoQrText('(valid)'));
+  const token = await idToken(page);
+  const remaining = async () => {
+    const { getCouponList } = await graphql(platform, token, '{ getCouponList { couponDetails remainingCouponCount } }');
+    return Number((getCouponList as unknown as Record<string, string>[]).find((coupon) => coupon.couponDetails?.startsWith('10% off'))?.remainingCouponCount);
+  };
+  const before = await remaining();
+  const sent = await loseFirstAnswer(page, 'addCouponDetails');
+  await page.getByRole('button', { name: 'Coupon', exact: true }).click();
+  await page.getByRole('button', { name: 'Scan QR code', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByLabel('Bill Amount').fill('640', { timeout: TIMEOUT });
+  const ok = page.getByRole('button', { name: 'Ok', exact: true });
+  await ok.click();
+  await dismiss(page, 'The redemption may not have been stored: the platform did not answer. Tap Ok again');
+  await ok.click();
+  await dismiss(page, 'Coupon Redeemed and 10 Plomira coins added for customer Priya Sharma');
+  assert.equal(sent(), 2);
+  assert.equal(await remaining(), before - 1, 'one redemption');
+  await context.close();
+});
+
+test('a loyalty-coupon redemption whose answer is lost, scanned again, says it is done and spends the points once', async () => {
+  const code = await demoQrText('loyalty coupon "Free 1 kg sugar" (has the points)');
+  const custId = code.split('+')[0];
+  const { context, page } = await phoneShowing(code);
+  const token = await idToken(page);
+  const redemptions = async () => {
+    const { getPointsDetails } = await graphql(platform, token, 'query ($c: String!) { getPointsDetails(custId: $c) { items { pointsAction } } }', { c: custId });
+    return (getPointsDetails as unknown as { items: Record<string, string>[] }).items.filter((entry) => entry.pointsAction === 'redeemed').length;
+  };
+  const before = await redemptions();
+  const sent = await loseFirstAnswer(page, 'addLoyaltyCouponDetails');
+  await openLoyalty(page, /loyalty coupons/i);
+  const scan = page.getByRole('button', { name: 'Scan QR code', exact: true });
+  await scan.click();
+  await dismiss(page, "The redemption may not have been stored: the platform did not answer. Scan the customer's code again");
+  await scan.click();
+  await dismiss(page, 'Coupon Redeemed and 10 plomira points added for customer Priya Sharma');
+  assert.equal(sent(), 2);
+  assert.equal(await redemptions(), before + 1, 'one redemption in the ledger');
   await context.close();
 });

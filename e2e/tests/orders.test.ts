@@ -117,7 +117,7 @@ test('a new order is accepted, packed once although a step is retried, ready for
     }
   });
   await page.getByRole('button', { name: 'Ready for Delivery', exact: true }).click();
-  await dismiss(page, 'The order could not be updated');
+  await dismiss(page, 'The order move may not have been stored');
   assert.ok(dropped);
   // The buttons are live again; the second try deducts nothing more.
   await move(page, 'Ready for Delivery');
@@ -270,7 +270,7 @@ test('a delivery partner is booked once for an order that waits for one, and the
   const button = page.getByRole('button', { name: 'Call Delivery Partner', exact: true });
   // A double tap books one rider.
   await button.dblclick();
-  const reply = await dismiss(page, /"success"/);
+  const reply = await dismiss(page, 'Delivery partner booked');
   await dismiss(page, 'Order status updated');
   await selectedTab(page, 'Delivery Partner');
   assert.equal(bookings, 1);
@@ -280,9 +280,9 @@ test('a delivery partner is booked once for an order that waits for one, and the
   const after = await stockOf(token);
   assert.equal(after['Toor Dal 1 kg'], before['Toor Dal 1 kg'] - 2);
   assert.equal(after['Sunflower Oil 1 L'], before['Sunflower Oil 1 L'] - 1);
-  const riderOrder = /"orderId":"(RD[0-9A-F]+)"/.exec(reply)?.[1];
+  const riderOrder = /Rider order: (RD[0-9A-F]+)/.exec(reply)?.[1];
   assert.ok(riderOrder, reply);
-  assert.match(reply, /"pickupOtp":"\d{4}"/);
+  assert.match(reply, /Pickup code: \d{4}/);
 
   // Asking again is refused, now that the order has its partner; the service is not reached again.
   const again = await fetch(`${platform.url}/delivery/book`, {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, Sc
 
 import emailPicture from '../../assets/account/email.png';
 import { client } from '../core/client';
+import { failureWords } from '../core/failureWords';
 import { addMessageDetails } from '../core/graphql/mutations';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
@@ -17,6 +18,9 @@ import { useMountedRef } from './useMountedRef';
 
 export type ReachUsProps = ScreenProps & RouteProps['ReachUs'];
 
+// A message carries no request key, so the words promise no single delivery.
+export const MESSAGE_NOT_SENT = 'The message may not have been sent: the platform did not answer. Check the connection and tap Send again.';
+
 export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -26,9 +30,10 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
     setBusy(true);
     try {
       await client.mutate({ mutation: addMessageDetails, variables: { messageDetails: message } });
-    } catch {
+    } catch (error) {
       // The typed text stays for another try.
       if (mounted.current) setBusy(false);
+      showAlert(failureWords(error, MESSAGE_NOT_SENT));
       return;
     }
     // The only way on is "OK", which leaves the screen.

@@ -7,6 +7,7 @@ import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '
 import { HUB, settle, showAccountScreens, shownScreens, until } from '../../test/accountScreens';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../test/deviceRecorders';
 import { LOAD_FAILED } from './InboxMessages';
+import { MESSAGE_NOT_SENT } from './ReachUs';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 jest.mock('../device/dialler', () => ({ dial: jest.fn(async () => undefined) }));
@@ -86,7 +87,7 @@ describe('ReachUs', () => {
     expect(shownScreens()).toEqual([HUB]);
   });
 
-  test('a failed send keeps the text and enables the buttons again, without a message', async () => {
+  test('a failed send keeps the text, enables the buttons again and says it may not have been sent', async () => {
     await act(async () => {
       await signOut();
     });
@@ -96,7 +97,7 @@ describe('ReachUs', () => {
     await until(() => expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(false));
     expect(screen.getByRole('button', { name: /Call/ }).props.accessibilityState.disabled).toBe(false);
     expect(screen.getByPlaceholderText('Enter message here').props.value).toBe('Please call me');
-    expect(shownAlerts).toEqual([]);
+    expect(shownAlerts).toEqual([{ title: MESSAGE_NOT_SENT }]);
   });
 });
 

@@ -2,8 +2,10 @@
 // service, and under it the shop's products with a search, an edit form and a delete.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { failureWords } from '../core/failureWords';
 import type { ProductRecord } from '../core/records';
 import { fetchRemoteSettings } from '../core/remoteSettings';
+import { useIntent } from '../core/requestKeys';
 import type { ValueEntry } from '../core/store/commonReducer';
 import { colors, style } from '../core/style';
 import { EmptyList } from '../core/widgets/EmptyList';
@@ -25,8 +27,8 @@ import {
   textileCategoryChoices,
   textileSubCategoryChoices,
 } from './productForms';
-import { loadProducts, sendAddProduct, sendDeleteProduct } from './productQueries';
-import { CatalogueProductRow, confirmDelete, listedProducts, productKey, type ListedProduct } from './productRows';
+import { loadProducts, PRODUCT_NOT_ADDED, sendAddProduct } from './productQueries';
+import { CatalogueProductRow, confirmDelete, listedProducts, productKey, useDeleteProduct, type ListedProduct } from './productRows';
 import { emptyListText, latestRequestGate, NO_CATALOGUE_YET, type ListLoad } from './productSelection';
 import { FormButton, LabelledField, PickerField, useSendOnce } from './productWidgets';
 import { useMounted } from './useMounted';
@@ -54,6 +56,8 @@ const AddProductForm = memo(function AddProductForm({ shopType, categoryArray, s
   const [productPrice, setProductPrice] = useState('');
   const [inventoryCount, setInventoryCount] = useState('');
   const { busy, sendOnce } = useSendOnce();
+  // One product per submission of the form, however often "ADD" is retried after a lost answer.
+  const submission = useIntent();
 
   const onCategory = (value: string) => {
     setCategory(value);
@@ -73,7 +77,7 @@ const AddProductForm = memo(function AddProductForm({ shopType, categoryArray, s
       }
       let added: ProductRecord | null;
       try {
-        added = await sendAddProduct({
+        added = await submission.send('addProduct', {
           productName,
           productPrice,
           productQty,
@@ -82,11 +86,13 @@ const AddProductForm = memo(function AddProductForm({ shopType, categoryArray, s
           productBrand: hasBrand(shopType) ? productBrand : '',
           duration: hasDuration(shopType) ? duration : '',
           ...(hasBrand(shopType) ? { inventoryQty: countOf(inventoryCount) ?? undefined } : {}),
-        });
-      } catch {
+        }, sendAddProduct);
+      } catch (error) {
         // A failed add keeps the form as typed.
+        showAlert(failureWords(error, PRODUCT_NOT_ADDED));
         return;
       }
+      submission.done();
       showAlert('Product added');
       setProductName('');
       setProductPrice('');
@@ -176,18 +182,16 @@ export function AddProductDetails(props: AddProductDetailsProps) {
     setNarrowing(latestTerm.current);
   }, []);
 
+  const deleteProduct = useDeleteProduct();
   const onDelete = useCallback((product: ListedProduct) => {
     confirmDelete(() => {
-      sendDeleteProduct(product).then(
-        () => {
-          if (!mounted.current) return;
-          setProductList((list) => list.filter((entry) => entry !== product));
-          setNarrowing(latestTerm.current);
-        },
-        () => undefined,
-      );
+      void deleteProduct(product).then((deleted) => {
+        if (!deleted || !mounted.current) return;
+        setProductList((list) => list.filter((entry) => entry !== product));
+        setNarrowing(latestTerm.current);
+      });
     });
-  }, [mounted]);
+  }, [mounted, deleteProduct]);
 
   const renderItem = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => <CatalogueProductRow product={item} onEdit={setEditing} onDelete={onDelete} />,

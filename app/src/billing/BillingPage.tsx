@@ -2,15 +2,15 @@
 // discount, the totals and notes, and "Send", which stores the bill with `addBill`. Everything it
 // shows and sends is the store's bill; the page loads nothing.
 import dayjs from 'dayjs';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { v4 as uuidv4 } from 'uuid';
 import { client } from '../core/client';
+import { refusalReason } from '../core/failureWords';
 import { addBill } from '../core/graphql/mutations';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import type { EmployeeMap, TaxRateMap } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import {
   addItem,
@@ -123,8 +123,8 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
 
   const [spinner, setSpinner] = useState(false);
   const online = useOnline();
-  // One key for the bill this page sends, however many times it is sent.
-  const [requestKey] = useState(() => uuidv4());
+  // One key for the bill this page sends, however many times it is sent; another bill, another key.
+  const billRequest = useIntent();
   const [openReminder, setOpenReminder] = useState(false);
   const sending = useRef(false);
   // The discount in force when the sheet opened, put back when the sheet is closed unapplied.
@@ -192,16 +192,16 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
     sending.current = true;
     setSpinner(true);
     try {
-      await client.mutate({ mutation: addBill, variables: { ...addBillVariables(current, billId, requestKey) } });
+      await billRequest.send('addBill', addBillVariables(current, billId), (variables) => client.mutate({ mutation: addBill, variables }));
     } catch (error) {
       // The bill stays as it was, to be sent again; the merchant is told why it was not stored.
       sending.current = false;
       if (mounted.current) setSpinner(false);
-      showAlert(
-        CombinedGraphQLErrors.is(error) ? `${BILL_REFUSED}: ${error.errors.map((e) => e.message).join('; ')}` : BILL_NOT_SENT,
-      );
+      const reason = refusalReason(error);
+      showAlert(reason === null ? BILL_NOT_SENT : `${BILL_REFUSED}: ${reason}`);
       return;
     }
+    billRequest.done();
     showAlert(BILL_GENERATED);
     dispatch(clearBill());
     sending.current = false;

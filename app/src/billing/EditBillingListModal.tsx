@@ -3,6 +3,7 @@
 // did not carry (the stock list carries no unit) is not sent, so the stored value stays.
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { failureWords } from '../core/failureWords';
 import type { ScreenProps } from '../core/navigation';
 import type { ProductRecord } from '../core/records';
 import type { ValueEntry } from '../core/store/commonReducer';
@@ -23,7 +24,7 @@ import {
   textileCategoryChoices,
   textileSubCategoryChoices,
 } from './productForms';
-import { sendEditProduct, type CatalogueEdit } from './productQueries';
+import { CHANGE_NOT_SAVED, sendEditProduct, type CatalogueEdit } from './productQueries';
 import { FormButton, LabelledField, PickerField, useSendOnce } from './productWidgets';
 
 export interface EditProductFormProps {
@@ -98,8 +99,9 @@ function EditProductForm(props: EditProductFormProps) {
       if (keepsStock(shopType)) edit.inventoryQty = countOf(inventoryCount) ?? undefined;
       try {
         await sendEditProduct(edit);
-      } catch {
+      } catch (error) {
         // A failed save keeps the form open with what was typed.
+        showAlert(failureWords(error, CHANGE_NOT_SAVED));
         return;
       }
       props.close();

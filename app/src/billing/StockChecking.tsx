@@ -7,8 +7,8 @@ import { colors, style } from '../core/style';
 import { EmptyList } from '../core/widgets/EmptyList';
 import { ProductEditDialog } from './EditBillingListModal';
 import { figureOf, nameSearch } from './productForms';
-import { loadLowStock, sendDeleteProduct } from './productQueries';
-import { CatalogueProductRow, confirmDelete, listedProducts, productKey, type ListedProduct } from './productRows';
+import { loadLowStock } from './productQueries';
+import { CatalogueProductRow, confirmDelete, listedProducts, productKey, useDeleteProduct, type ListedProduct } from './productRows';
 import { emptyListText, latestRequestGate, NO_LOW_STOCK, type ListLoad } from './productSelection';
 import { useMounted } from './useMounted';
 
@@ -53,20 +53,18 @@ export function StockChecking() {
     latestTerm.current = term;
   }, [term]);
 
+  const deleteProduct = useDeleteProduct();
   const onDelete = useCallback(
     (product: ListedProduct) => {
       confirmDelete(() => {
-        sendDeleteProduct(product).then(
-          () => {
-            if (!mounted.current) return;
-            setProductList((list) => list.filter((entry) => entry !== product));
-            setNarrowing(latestTerm.current);
-          },
-          () => undefined,
-        );
+        void deleteProduct(product).then((deleted) => {
+          if (!deleted || !mounted.current) return;
+          setProductList((list) => list.filter((entry) => entry !== product));
+          setNarrowing(latestTerm.current);
+        });
       });
     },
-    [mounted],
+    [mounted, deleteProduct],
   );
   const renderItem = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => <CatalogueProductRow product={item} onEdit={setEditing} onDelete={onDelete} />,

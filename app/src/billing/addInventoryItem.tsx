@@ -2,7 +2,9 @@
 // product-category document.
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { failureWords } from '../core/failureWords';
 import { Navigation, type ScreenProps } from '../core/navigation';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { useAppSelector } from '../core/store';
 import { colors } from '../core/style';
@@ -20,7 +22,7 @@ import {
   priceAboveMrp,
   unitChoices,
 } from './productForms';
-import { sendAddInventoryItem } from './productQueries';
+import { PRODUCT_NOT_ADDED, sendAddInventoryItem } from './productQueries';
 import { FormButton, PickerField, useSendOnce } from './productWidgets';
 
 export type AddInventoryItemProps = ScreenProps & RouteProps['addInventoryItem'];
@@ -43,6 +45,8 @@ export default function AddInventoryItem({ componentId, getAllGroups }: AddInven
     vegNonVeg: '',
   });
   const { busy, sendOnce } = useSendOnce();
+  // One item per submission of the form, however often "ADD" is retried after a lost answer.
+  const submission = useIntent();
 
   // A category belongs to its group and a sub-category to its category: a new choice above clears below.
   const onGroup = (value: string) => {
@@ -58,7 +62,7 @@ export default function AddInventoryItem({ componentId, getAllGroups }: AddInven
   const save = () =>
     void sendOnce(async () => {
       try {
-        await sendAddInventoryItem({
+        await submission.send('addInventoryItem', {
           group,
           category,
           subCategory,
@@ -70,11 +74,13 @@ export default function AddInventoryItem({ componentId, getAllGroups }: AddInven
           productMrp: values.productMrp,
           productPrice: values.productPrice,
           vegNonVeg: values.vegNonVeg,
-        });
-      } catch {
+        }, sendAddInventoryItem);
+      } catch (error) {
         // A failed add keeps the form as typed.
+        showAlert(failureWords(error, PRODUCT_NOT_ADDED));
         return;
       }
+      submission.done();
       savedNotice('Inventory added', () => Navigation.pop(componentId));
     });
 

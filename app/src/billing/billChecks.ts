@@ -1,4 +1,5 @@
 // The bill page's rules: the discount sheet's "Apply", the discount line, "Send" and what it sends.
+import { noAnswerWords } from '../core/failureWords';
 import type { BillState } from '../core/store/actions';
 import { cartLines } from '../core/store/billCart';
 import { discountSent } from './billTotals';
@@ -15,8 +16,7 @@ export const SELECT_PAYMENT_METHOD = 'Select paytment method';
 export const SELECT_EMPLOYEE = 'Select employee';
 export const NO_ITEMS = 'This bill has no items. Add a product before sending it';
 export const BILL_GENERATED = 'Bill generated';
-export const BILL_NOT_SENT =
-  'The bill could not be sent: the platform cannot be reached. The bill is kept here; tap Send again when you are back online.';
+export const BILL_NOT_SENT = noAnswerWords('the bill', 'The bill is kept here; tap Send again');
 export const BILL_REFUSED = 'The bill was not stored';
 
 const decimalText = /^(\d+(\.\d*)?|\.\d+)$/;
@@ -72,17 +72,11 @@ export interface AddBillVariables {
   phoneNumber: string;
   bookingId: string;
   notes: string;
-  requestKey?: string;
 }
 
-/**
- * The variables of `addBill`: the whole cart as JSON text beside the bill form. `requestKey` is
- * made once per bill page: sending the same bill again after a lost answer names the same key,
- * and the platform answers with the bill it stored the first time.
- */
-export function addBillVariables(bill: BillState, billId?: string, requestKey?: string): AddBillVariables {
+/** The variables of `addBill`: the whole cart as JSON text beside the bill form. */
+export function addBillVariables(bill: BillState, billId?: string): AddBillVariables {
   return {
-    ...(requestKey ? { requestKey } : {}),
     billDetails: JSON.stringify(bill.items),
     paymentMethod: bill.paymentMethod,
     employee: bill.employee,

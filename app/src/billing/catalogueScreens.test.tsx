@@ -13,6 +13,7 @@ import AddInventoryItem from './addInventoryItem';
 import EditInventoryItem from './editInventoryItem';
 import InventoryAndDashBoard from './inventoryAndDashBoard';
 import * as productForms from './productForms';
+import { CHANGE_NOT_SAVED } from './productQueries';
 import { NO_CATALOGUE_YET, NO_LOW_STOCK } from './productSelection';
 import ShowInventoryBySubCategory from './showInventoryBySubCategory';
 
@@ -355,8 +356,8 @@ test('a search in the browser: no match says so; an item edited from the results
   traffic.failNext('editInventoryItem');
   press('UPDATE');
   await settle();
-  // A failed save says nothing and keeps the form as typed; the next tap sends again.
-  expect(lastAlert()?.title).toBe('No Results Found');
+  // A failed save says so in words and keeps the form as typed; the next tap sends again.
+  expect(lastAlert()?.title).toBe(CHANGE_NOT_SAVED);
   expect(screen.getByLabelText('Stock Available').props.value).toBe('25');
   press('UPDATE');
   await until(() => expect(lastAlert()?.title).toBe('Inventory updated'));

@@ -1,15 +1,17 @@
 // The edit form of an inventory item; an imported ("ported") item is made live by its save.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { failureWords } from '../core/failureWords';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { fetchRemoteSettings } from '../core/remoteSettings';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { colors } from '../core/style';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
 import { InventoryValueFields, saveAfterPriceCheck, savedNotice, type InventoryValues } from './inventoryItemFields';
 import { inventoryEditRefusal, joinUnit, priceAboveMrp, SEARCH_LIST, splitUnit, unitChoices } from './productForms';
-import { sendEditInventoryItem } from './productQueries';
+import { CHANGE_NOT_SAVED, sendEditInventoryItem, sendGoLiveInventoryItem } from './productQueries';
 import { FormButton, LabelledField, useSendOnce } from './productWidgets';
 import { useMounted } from './useMounted';
 
@@ -37,6 +39,7 @@ export default function EditInventoryItem({ componentId, item = {}, searchList }
   });
   const { busy, sendOnce } = useSendOnce();
   const goLive = item.status === 'ported';
+  const submission = useIntent();
 
   useEffect(() => {
     void fetchRemoteSettings().then((settings) => {
@@ -50,28 +53,30 @@ export default function EditInventoryItem({ componentId, item = {}, searchList }
   const save = () =>
     void sendOnce(async () => {
       try {
-        await sendEditInventoryItem(
-          {
-            productId: item.productId ?? '',
-            versionId: item.versionId ?? '',
-            group: item.group ?? '',
-            category: item.category ?? '',
-            subCategory: item.subCategory ?? '',
-            productName: values.productName,
-            productBrand: values.productBrand,
-            inventoryQty: Number(values.stock),
-            unitOfMeasurment: joinUnit(values.measurement, values.unit),
-            productQty: values.productQty,
-            productMrp: values.productMrp,
-            productPrice: values.productPrice,
-            vegNonVeg: values.vegNonVeg,
-          },
-          goLive,
-        );
-      } catch {
+        const saved = {
+          productId: item.productId ?? '',
+          versionId: item.versionId ?? '',
+          group: item.group ?? '',
+          category: item.category ?? '',
+          subCategory: item.subCategory ?? '',
+          productName: values.productName,
+          productBrand: values.productBrand,
+          inventoryQty: Number(values.stock),
+          unitOfMeasurment: joinUnit(values.measurement, values.unit),
+          productQty: values.productQty,
+          productMrp: values.productMrp,
+          productPrice: values.productPrice,
+          vegNonVeg: values.vegNonVeg,
+        };
+        // Making an imported item live happens once, by its key.
+        if (goLive) await submission.send('goLiveInventoryItem', saved, sendGoLiveInventoryItem);
+        else await sendEditInventoryItem(saved);
+      } catch (error) {
         // A failed save keeps the form as typed.
+        showAlert(failureWords(error, CHANGE_NOT_SAVED));
         return;
       }
+      submission.done();
       if (goLive) savedNotice('Inventory item is now Live', () => Navigation.pop(componentId));
       else savedNotice('Inventory updated', () => (searchList === SEARCH_LIST ? Navigation.popTo('inventoryAndDashBoard') : Navigation.pop(componentId)));
     });

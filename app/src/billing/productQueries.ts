@@ -2,6 +2,7 @@
 // cache; a failed call rejects, and the caller keeps what it showed.
 import { client } from '../core/client';
 import { AppConfig } from '../core/config';
+import { noAnswerWords } from '../core/failureWords';
 import {
   addInventoryItem,
   addProduct,
@@ -12,9 +13,14 @@ import {
 } from '../core/graphql/mutations';
 import { getProductsByCategory, getProductsByInventory, getProductsBySubCategory } from '../core/graphql/queries';
 import type { ProductRecord } from '../core/records';
+import type { Keyed } from '../core/requestKeys';
 import { groupsOf, type CategoryGroups } from './productForms';
 
 export { loadProducts } from './billQueries';
+
+export const PRODUCT_NOT_ADDED = noAnswerWords('the product', 'Tap ADD again');
+export const PRODUCT_NOT_DELETED = noAnswerWords('the deletion', 'Delete the product again');
+export const CHANGE_NOT_SAVED = noAnswerWords('the change', 'Save it again');
 
 function listOf(value: readonly (ProductRecord | null)[] | null | undefined): ProductRecord[] {
   return (value ?? []).filter((entry): entry is ProductRecord => entry !== null && entry !== undefined);
@@ -60,7 +66,7 @@ export interface NewCatalogueProduct {
 }
 
 /** Adds a catalogue product; answers the stored product when the backend returns one. */
-export async function sendAddProduct(product: NewCatalogueProduct): Promise<ProductRecord | null> {
+export async function sendAddProduct(product: Keyed<NewCatalogueProduct>): Promise<ProductRecord | null> {
   const { data } = await client.mutate<{ addProduct: ProductRecord | null }>({ mutation: addProduct, variables: { ...product } });
   return data?.addProduct ?? null;
 }
@@ -86,8 +92,11 @@ export async function sendEditProduct(edit: CatalogueEdit): Promise<void> {
   await client.mutate({ mutation: editProduct, variables: { ...edit } });
 }
 
-export async function sendDeleteProduct(product: ProductRecord): Promise<void> {
-  await client.mutate({ mutation: deleteProduct, variables: { productId: product.productId, versionId: product.versionId } });
+/** The product a deletion names, as `sendDeleteProduct` sends it. */
+export const deletionOf = (product: ProductRecord) => ({ productId: product.productId, versionId: product.versionId });
+
+export async function sendDeleteProduct(deletion: Keyed<ReturnType<typeof deletionOf>>): Promise<void> {
+  await client.mutate({ mutation: deleteProduct, variables: { ...deletion } });
 }
 
 export interface InventoryItemValues {
@@ -104,16 +113,17 @@ export interface InventoryItemValues {
   vegNonVeg: string;
 }
 
-export async function sendAddInventoryItem(item: InventoryItemValues): Promise<void> {
+export async function sendAddInventoryItem(item: Keyed<InventoryItemValues>): Promise<void> {
   await client.mutate({ mutation: addInventoryItem, variables: { ...item } });
 }
 
 /** Saves an item; an imported ("ported") item is made live by the same save. */
-export async function sendEditInventoryItem(
-  item: InventoryItemValues & { productId: string; versionId: string },
-  goLive: boolean,
-): Promise<void> {
-  await client.mutate({ mutation: goLive ? goLiveInventoryItem : editInventoryItem, variables: { ...item } });
+export async function sendEditInventoryItem(item: InventoryItemValues & { productId: string; versionId: string }): Promise<void> {
+  await client.mutate({ mutation: editInventoryItem, variables: { ...item } });
+}
+
+export async function sendGoLiveInventoryItem(item: Keyed<InventoryItemValues & { productId: string; versionId: string }>): Promise<void> {
+  await client.mutate({ mutation: goLiveInventoryItem, variables: { ...item } });
 }
 
 /** The groups of the shop type's product-category document; none when it cannot be read. */

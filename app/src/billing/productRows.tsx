@@ -5,10 +5,13 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { failureWords } from '../core/failureWords';
 import type { ProductRecord } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import { colors, style } from '../core/style';
-import { showDialog } from '../device/alerts';
+import { showAlert, showDialog } from '../device/alerts';
 import { catalogueDetailLine } from './productForms';
+import { deletionOf, PRODUCT_NOT_DELETED, sendDeleteProduct } from './productQueries';
 import { VegMarker } from './productWidgets';
 
 /** A product a list can show: it has the id rows are keyed by. */
@@ -90,6 +93,25 @@ export function confirmDelete(remove: () => void): void {
     { text: 'DELETE', onPress: remove },
     { text: 'CANCEL', style: 'cancel' },
   ]);
+}
+
+/**
+ * Deletes a product, once however often the merchant tries again after a lost answer; a failure is
+ * told in words. Resolves whether the product is gone.
+ */
+export function useDeleteProduct(): (product: ListedProduct) => Promise<boolean> {
+  const deletions = useIntent();
+  return useCallback(
+    (product: ListedProduct) =>
+      deletions.send(product.productId, deletionOf(product), sendDeleteProduct).then(
+        () => true,
+        (error: unknown) => {
+          showAlert(failureWords(error, PRODUCT_NOT_DELETED));
+          return false;
+        },
+      ),
+    [deletions],
+  );
 }
 
 /**

@@ -9,8 +9,8 @@ import { colors } from '../core/style';
 import { showDialog } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
 import { SEARCH_LIST, subCategoryNames, zeroStockCount, type CategoryEntry } from './productForms';
-import { loadCategoryProducts, loadSubCategoryProducts, sendDeleteProduct } from './productQueries';
-import { confirmDelete, InventoryItemRow, listedProducts, productKey, useEachShowing, type ListedProduct } from './productRows';
+import { loadCategoryProducts, loadSubCategoryProducts } from './productQueries';
+import { confirmDelete, InventoryItemRow, listedProducts, productKey, useDeleteProduct, useEachShowing, type ListedProduct } from './productRows';
 import { latestRequestGate } from './productSelection';
 import { useMounted } from './useMounted';
 
@@ -71,18 +71,16 @@ export default function ShowInventoryBySubCategory({ componentId, value, searchP
     (product: ListedProduct) => goToEditInventoryItem(componentId, product, entry ? undefined : SEARCH_LIST),
     [componentId, entry],
   );
+  const deleteProduct = useDeleteProduct();
   const onDelete = useCallback(
     (product: ListedProduct) => {
       confirmDelete(() => {
-        sendDeleteProduct(product).then(
-          () => {
-            if (mounted.current) setProductList((list) => list.filter((shown) => shown !== product));
-          },
-          () => undefined,
-        );
+        void deleteProduct(product).then((deleted) => {
+          if (deleted && mounted.current) setProductList((list) => list.filter((shown) => shown !== product));
+        });
       });
     },
-    [mounted],
+    [mounted, deleteProduct],
   );
   const renderItem = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => <InventoryItemRow product={item} onEdit={onEdit} onDelete={onDelete} />,

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
 
 import { authSettings, type AuthSettings } from './config';
+import { keptWhenFull, type KeyValueStorage } from './fullStorage';
 
 export class AuthServiceError extends Error {
   readonly code: string;
@@ -60,10 +61,15 @@ function toAuthError(error: unknown): AuthServiceError {
 type AuthLibrary = typeof import('aws-amplify/auth');
 type CoreLibrary = typeof import('aws-amplify');
 type UtilsLibrary = typeof import('aws-amplify/utils');
+type CognitoLibrary = typeof import('aws-amplify/auth/cognito');
 
 let settingsInUse: AuthSettings = authSettings;
 let core: CoreLibrary | undefined;
 let utils: UtilsLibrary | undefined;
+let cognito: CognitoLibrary | undefined;
+// The library writes refreshed tokens on every check of the sign-in; on a full phone that write
+// fails and the library would drop the sign-in, so the tokens it cannot store live on in memory.
+let tokenStorage: KeyValueStorage | undefined;
 let library: Promise<AuthLibrary> | undefined;
 
 function configure(settings: AuthSettings): void {
@@ -88,12 +94,22 @@ function configure(settings: AuthSettings): void {
   } finally {
     if (logger) logger.LOG_LEVEL = level;
   }
+  if (cognito && utils) {
+    tokenStorage ??= keptWhenFull(utils.defaultStorage);
+    cognito.cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
+  }
 }
 
 function authLibrary(): Promise<AuthLibrary> {
-  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth'), import('aws-amplify/utils')]).then(([loadedCore, auth, loadedUtils]) => {
+  library ??= Promise.all([
+    import('aws-amplify'),
+    import('aws-amplify/auth'),
+    import('aws-amplify/utils'),
+    import('aws-amplify/auth/cognito'),
+  ]).then(([loadedCore, auth, loadedUtils, loadedCognito]) => {
     core = loadedCore;
     utils = loadedUtils;
+    cognito = loadedCognito;
     configure(settingsInUse);
     return auth;
   });

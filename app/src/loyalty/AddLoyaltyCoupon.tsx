@@ -2,19 +2,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { InputLimits } from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
 import { showAlert, showDialog } from '../device/alerts';
 import { useMounted } from '../billing/useMounted';
 import { LoyaltyHeader } from './LoyaltyHeader';
 import { loyaltyCouponProblem } from './loyaltyRules';
-import { createLoyaltyCoupon, loadShop, refusalText } from './loyaltyQueries';
+import { createLoyaltyCoupon, loadShop } from './loyaltyQueries';
 
 export type AddLoyaltyCouponProps = ScreenProps & RouteProps['AddLoyaltyCoupon'];
 
-export const NOT_ADDED = 'The coupon was not added: the platform did not answer. Try again.';
+export const NOT_ADDED = noAnswerWords('the coupon', 'Tap ADD Coupon again');
 
 function Label({ text }: { text: string }) {
   return (
@@ -33,6 +35,7 @@ export default function AddLoyaltyCoupon({ componentId }: AddLoyaltyCouponProps)
   const [shop, setShop] = useState({ couponAddedby: '', pincode: '', shopType: '', userId10Digit: '' });
   const [spinnerState, setSpinnerState] = useState(false);
   const sending = useRef(false);
+  const submission = useIntent();
 
   useEffect(() => {
     loadShop().then(
@@ -59,14 +62,15 @@ export default function AddLoyaltyCoupon({ componentId }: AddLoyaltyCouponProps)
     sending.current = true;
     setSpinnerState(true);
     try {
-      await createLoyaltyCoupon({ couponDetails, minLoyaltyPointsReq: points, totalCouponCount: count, ...shop });
+      await submission.send('add', { couponDetails, minLoyaltyPointsReq: points, totalCouponCount: count, ...shop }, createLoyaltyCoupon);
     } catch (error) {
-      if (mounted.current) showAlert(refusalText(error, NOT_ADDED));
+      if (mounted.current) showAlert(failureWords(error, NOT_ADDED));
       return;
     } finally {
       sending.current = false;
       if (mounted.current) setSpinnerState(false);
     }
+    submission.done();
     if (!mounted.current) return;
     setCouponDetails('');
     setPoints('');

@@ -5,10 +5,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
 import type { CouponRecord } from '../core/records';
 import type { RouteProps } from '../core/routes';
+import { useIntent } from '../core/requestKeys';
 import { ScreenNames } from '../core/screenNames';
 import { colors, style } from '../core/style';
 import { Busy } from '../core/widgets/Busy';
@@ -20,12 +22,12 @@ import { useMounted } from '../billing/useMounted';
 import { couponFromQr } from './couponQr';
 import { LoyaltyHeader } from './LoyaltyHeader';
 import { couponRefusal, INVALID_COUPON, INVALID_CUSTOMER, redemptionBillAmount, todayText } from './loyaltyRules';
-import { loadCoupon, loadCustomer, loadShop, merchantUserId, redeemShopCoupon, refusalText } from './loyaltyQueries';
+import { loadCoupon, loadCustomer, loadShop, merchantUserId, redeemShopCoupon, shopRedemption } from './loyaltyQueries';
 import { COINS_UNKNOWN, useCoins } from './useCoins';
 
 export type CouponProps = ScreenProps & RouteProps['Coupon'];
 
-export const NOT_REDEEMED = 'The coupon was not redeemed: the platform did not answer. Try again.';
+export const NOT_REDEEMED = noAnswerWords('the redemption', 'Tap Ok again');
 
 /** One scan: the customer and the coupon it named, kept together until the redemption ends. */
 interface Attempt {
@@ -50,6 +52,8 @@ export default function Coupon({ componentId }: CouponProps) {
   const [billAmount, setBillAmount] = useState('');
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
+  // A retry of the same redemption (same customer, coupon and amount) carries the same key.
+  const redemption = useIntent();
 
   useEffect(() => {
     void (async () => {
@@ -139,13 +143,17 @@ export default function Coupon({ componentId }: CouponProps) {
         return;
       }
       try {
-        await redeemShopCoupon(attempt.coupon, attempt.custId, coins, amount.billAmount);
+        const { coupon } = attempt;
+        await redemption.send('redeem', shopRedemption(coupon, attempt.custId, coins, amount.billAmount), (keyed) =>
+          redeemShopCoupon(coupon, keyed),
+        );
       } catch (error) {
         if (!mounted.current) return;
         // The dialog stays with the amount and the reason is shown; "Ok" can be tapped again.
-        showAlert(refusalText(error, NOT_REDEEMED));
+        showAlert(failureWords(error, NOT_REDEEMED));
         return;
       }
+      redemption.done();
       if (!mounted.current) return;
       setAttempt(null);
       setBillAmount('');

@@ -3,17 +3,18 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import type { ScreenProps } from '../core/navigation';
 import { colors, style } from '../core/style';
 import { showAlert } from '../device/alerts';
 import { useMounted } from '../billing/useMounted';
 import { loyaltyRatioOf } from './loyaltyRules';
-import { refusalText, storeLoyaltyRatio } from './loyaltyQueries';
+import { storeLoyaltyRatio } from './loyaltyQueries';
 
 // Shown inside the "Add Points" tab, which hands it the callback that stores a newly set ratio.
 export type LoyaltyConversionProps = ScreenProps & { setRatio?: (ratio: string, amount: string) => void };
 
-export const RATIO_NOT_STORED = 'The loyalty ratio was not stored: the platform did not answer. Try again.';
+export const RATIO_NOT_STORED = noAnswerWords('the loyalty ratio');
 
 export default function LoyaltyConversion({ setRatio }: LoyaltyConversionProps) {
   const mounted = useMounted();
@@ -35,7 +36,7 @@ export default function LoyaltyConversion({ setRatio }: LoyaltyConversionProps) 
       await storeLoyaltyRatio(check.ratio, amount, points);
       setRatio?.(check.ratio, amount);
     } catch (error) {
-      if (mounted.current) showAlert(refusalText(error, RATIO_NOT_STORED));
+      if (mounted.current) showAlert(failureWords(error, RATIO_NOT_STORED));
     } finally {
       sendingNow.current = false;
       if (mounted.current) setSending(false);

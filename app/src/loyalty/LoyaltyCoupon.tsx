@@ -5,8 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenAppeared, type ScreenProps } from '../core/navigation';
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import type { CouponRecord } from '../core/records';
 import { fetchRemoteSettings } from '../core/remoteSettings';
+import { useIntent } from '../core/requestKeys';
 import { goToAddLoyaltyCoupon, goToCouponDetail } from '../core/routes';
 import { colors, shadows, style } from '../core/style';
 import { Busy } from '../core/widgets/Busy';
@@ -22,8 +24,8 @@ import {
   loadLedger,
   loadLoyaltyCoupons,
   merchantUserId,
+  loyaltyRedemption,
   redeemLoyaltyCoupon,
-  refusalText,
   removeCoupon,
 } from './loyaltyQueries';
 import { COINS_UNKNOWN, useCoins } from './useCoins';
@@ -31,8 +33,8 @@ import { COINS_UNKNOWN, useCoins } from './useCoins';
 export type LoyaltyCouponProps = ScreenProps;
 
 export const LIMIT_UNKNOWN = 'The loyalty coupon limit could not be loaded. Check the connection and try again.';
-export const NOT_REDEEMED = 'The coupon was not redeemed: the platform did not answer. Try again.';
-export const NOT_DELETED = 'The coupon was not deleted: the platform did not answer. Try again.';
+export const NOT_REDEEMED = noAnswerWords('the redemption', "Scan the customer's code again");
+export const NOT_DELETED = noAnswerWords('the deletion', 'Delete the coupon again');
 
 async function couponLimit(): Promise<number | null> {
   const limit = Number((await fetchRemoteSettings())?.limits?.[0]?.loyaltyCouponLimit);
@@ -48,6 +50,9 @@ export default function LoyaltyCoupon({ componentId }: LoyaltyCouponProps) {
   const [scannerOpen, setScannerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
+  // Keys of a redemption and of deletions whose answers did not come, for their retries.
+  const redemption = useIntent();
+  const deletions = useIntent();
 
   const loadList = useCallback(() => {
     loadLoyaltyCoupons().then(
@@ -90,13 +95,15 @@ export default function LoyaltyCoupon({ componentId }: LoyaltyCouponProps) {
           if (working.current || !coupon.couponId) return;
           working.current = true;
           setBusy(true);
-          removeCoupon(coupon.couponId)
+          const { couponId } = coupon;
+          deletions
+            .send(couponId, { couponId }, removeCoupon)
             .then(
               () => {
-                if (mounted.current) setCouponList((list) => list.filter((entry) => entry.couponId !== coupon.couponId));
+                if (mounted.current) setCouponList((list) => list.filter((entry) => entry.couponId !== couponId));
               },
               (error: unknown) => {
-                if (mounted.current) showAlert(refusalText(error, NOT_DELETED));
+                if (mounted.current) showAlert(failureWords(error, NOT_DELETED));
               },
             )
             .finally(() => {
@@ -120,15 +127,20 @@ export default function LoyaltyCoupon({ componentId }: LoyaltyCouponProps) {
   const redeem = async (custId: string, couponId: string | null) => {
     const customer = await loadCustomer(custId);
     if (!customer) return showAlert(INVALID_CUSTOMER);
-    const ledger = await loadLedger(custId);
-    if (ledger.length === 0) showAlert(NO_LOYALTY_POINTS);
+    const step = `redeem ${custId} ${couponId ?? ''}`;
+    // A scan again after a lost answer: the redemption may be stored and the balance and count show
+    // it already, so the checks would refuse what the platform will answer as done.
+    const retry = redemption.pending(step);
+    const ledger = retry ? [] : await loadLedger(custId);
+    if (!retry && ledger.length === 0) showAlert(NO_LOYALTY_POINTS);
     const balance = ledgerTotals(ledger).balance;
     const coupon = couponId === null ? null : await loadCoupon(couponId);
-    const refusal = loyaltyCouponRefusal(coupon, merchantId.current, balance);
+    const refusal = retry ? null : loyaltyCouponRefusal(coupon, merchantId.current, balance);
     if (refusal !== null || !coupon) return showAlert(refusal ?? INVALID_COUPON);
     const coins = await ensureCoins();
     if (coins === null) return showAlert(COINS_UNKNOWN);
-    await redeemLoyaltyCoupon(coupon, customer, custId, coins);
+    await redemption.send(step, loyaltyRedemption(coupon, customer, custId, coins), redeemLoyaltyCoupon);
+    redemption.done();
     if (mounted.current) showAlert(`Coupon Redeemed and ${coins} plomira points added for customer ${customer.userName ?? ''}`);
   };
 
@@ -145,7 +157,7 @@ export default function LoyaltyCoupon({ componentId }: LoyaltyCouponProps) {
     try {
       await redeem(scanned.custId, scanned.couponId);
     } catch (error) {
-      if (mounted.current) showAlert(refusalText(error, NOT_REDEEMED));
+      if (mounted.current) showAlert(failureWords(error, NOT_REDEEMED));
     } finally {
       working.current = false;
       if (mounted.current) setBusy(false);

@@ -2,12 +2,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureWords } from '../core/failureWords';
 import type { ScreenProps } from '../core/navigation';
 import { goToLoyaltyHistory } from '../core/routes';
 import { colors, shadows } from '../core/style';
 import { useMounted } from '../billing/useMounted';
 import { batchesOf, dashboardRows, shopLedger, tenthsText, type DashboardRow, type ShopLedger } from './loyaltyRules';
-import { loadCustomersByIds, loadShopLedger, refusalText } from './loyaltyQueries';
+import { loadCustomersByIds, loadShopLedger } from './loyaltyQueries';
 
 // The "Dashboard" tab of "loyaltyTabs"; `componentId` is the holding screen's.
 export type LoyaltyDataProps = ScreenProps;
@@ -40,7 +41,7 @@ export default function LoyaltyData({ componentId }: LoyaltyDataProps) {
       } catch (error) {
         // Not "No Data Found": the ledger may well hold entries that could not be read.
         if (mounted.current) {
-          const reason = refusalText(error, TRY_AGAIN);
+          const reason = failureWords(error, TRY_AGAIN);
           setLedgerFailure(`${LEDGER_NOT_LOADED} ${reason === TRY_AGAIN ? reason : `${reason} ${TRY_AGAIN}`}`);
           setSpinnerState(false);
         }
@@ -70,7 +71,7 @@ export default function LoyaltyData({ componentId }: LoyaltyDataProps) {
             setRows((shown) => [...shown, ...batchRows]);
             setSpinnerState(false);
           } catch (error) {
-            const reason = refusalText(error, TRY_AGAIN);
+            const reason = failureWords(error, TRY_AGAIN);
             missed(batch.length, reason === TRY_AGAIN ? null : reason);
           }
         }),

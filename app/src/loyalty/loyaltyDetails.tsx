@@ -3,9 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
 import type { PointsTransaction } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
 import { useOnline } from '../core/useOnline';
@@ -15,13 +17,13 @@ import { useMounted } from '../billing/useMounted';
 import { LedgerSummary } from './LedgerSummary';
 import { LoyaltyHeader } from './LoyaltyHeader';
 import { billAmountProblem, ledgerTotals, pointsForBill, pointsPreview, tenthsText, todayText, visitDates } from './loyaltyRules';
-import { loadCustomersByPhone, loadLedger, refusalText, sendPoints } from './loyaltyQueries';
+import { loadCustomersByPhone, loadLedger, sendPoints } from './loyaltyQueries';
 import { COINS_UNKNOWN, useCoins } from './useCoins';
 
 export type LoyaltyDetailsProps = ScreenProps & RouteProps['loyaltyDetails'];
 
 export const CUSTOMER_NOT_LOADED = 'The customer could not be loaded. Go back and try again.';
-export const POINTS_NOT_ADDED = 'The points were not added: the platform did not answer. Try again.';
+export const POINTS_NOT_ADDED = noAnswerWords('the points', 'Tap Add Point again');
 
 interface HistoryEntry {
   key: string;
@@ -42,7 +44,8 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
   const online = useOnline();
   const adding = useRef(false);
   // One key per bill: a retry of the same amount after a lost answer is stored once.
-  const request = useRef<{ amount: string; key: string } | null>(null);
+  // The points of one bill amount: every retry of the same amount carries the same key.
+  const request = useIntent();
 
   useEffect(() => {
     const showLedger = (entries: PointsTransaction[]) => {
@@ -93,14 +96,13 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
         showAlert(COINS_UNKNOWN);
         return;
       }
-      if (request.current?.amount !== billAmount) request.current = { amount: billAmount, key: uuidv4() };
       try {
-        await sendPoints({ custId, points, userPhoneNumber: data, amount: billAmount, plomiraPoints: coins, requestKey: request.current.key });
+        await request.send('addPoints', { custId, points, userPhoneNumber: data, amount: billAmount, plomiraPoints: coins }, sendPoints);
       } catch (error) {
-        if (mounted.current) showAlert(refusalText(error, POINTS_NOT_ADDED));
+        if (mounted.current) showAlert(failureWords(error, POINTS_NOT_ADDED));
         return;
       }
-      request.current = null;
+      request.done();
       if (!mounted.current) return;
       setHistory((entries) => [{ key: uuidv4(), points, date: todayText() }, ...entries]);
       setAdded((total) => total + Number(points));

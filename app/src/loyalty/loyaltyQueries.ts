@@ -1,7 +1,7 @@
 // The backend calls of the loyalty and coupon screens. Every query bypasses the client's cache; a
 // failed call rejects and the caller decides what the merchant sees.
 import { currentUserInfo } from '../core/auth';
-import { client, NetworkError } from '../core/client';
+import { client } from '../core/client';
 import {
   addCouponDetails,
   addLoyaltyCoupon,
@@ -24,6 +24,7 @@ import {
   getPointsDetails,
   getShopDetails,
 } from '../core/graphql/queries';
+import type { Keyed } from '../core/requestKeys';
 import type { CouponRecord, CouponRedemption, CustomerRecord, PointsTransaction, ShopDetails } from '../core/records';
 
 function listOf<T>(value: readonly (T | null)[] | null | undefined): T[] {
@@ -34,14 +35,6 @@ async function query<T>(document: Parameters<typeof client.query>[0]['query'], v
   const { data } = await client.query<Record<string, T>>({ query: document, variables, fetchPolicy: 'no-cache' });
   const values = Object.values(data ?? {});
   return (values[0] as T | undefined) ?? null;
-}
-
-/** What the merchant is told when the platform refuses a request, or when no answer came. */
-export function refusalText(error: unknown, noAnswer: string): string {
-  if (error instanceof NetworkError) return noAnswer;
-  const message = error instanceof Error ? error.message : '';
-  const reason = message.split('\n')[0].replace(/^GraphQL error: /, '');
-  return reason || noAnswer;
 }
 
 /** The signed-in merchant's user id, which the backend writes into the shop's coupons. */
@@ -82,21 +75,11 @@ export async function loadShopLedger(): Promise<PointsTransaction[]> {
   return listOf(await query<(PointsTransaction | null)[]>(getLoyaltyByCustomer));
 }
 
-export async function redeemShopCoupon(
-  coupon: CouponRecord,
-  custId: string,
-  coins: string,
-  billAmount: string | undefined,
-): Promise<void> {
-  if (coupon.couponType === 'PLOMIRA') {
-    await client.mutate({
-      mutation: updateCouponDetails,
-      variables: { couponId: coupon.couponId, custId, points: coins, redeemedCouponId: coupon.redeemedCouponId, billAmount },
-    });
-  } else {
-    await client.mutate({
-      mutation: addCouponDetails,
-      variables: {
+/** One redemption of a merchant's or the platform's coupon, as `redeemShopCoupon` sends it. */
+export function shopRedemption(coupon: CouponRecord, custId: string, coins: string, billAmount: string | undefined) {
+  return coupon.couponType === 'PLOMIRA'
+    ? { couponId: coupon.couponId, custId, points: coins, redeemedCouponId: coupon.redeemedCouponId, billAmount }
+    : {
         redeemedCouponId: coupon.couponId,
         custId,
         expiryDate: coupon.expiryDate,
@@ -104,24 +87,28 @@ export async function redeemShopCoupon(
         pincode: coupon.pincode,
         points: coins,
         billAmount,
-      },
-    });
-  }
+      };
 }
 
-export async function redeemLoyaltyCoupon(coupon: CouponRecord, customer: CustomerRecord, custId: string, coins: string): Promise<void> {
-  await client.mutate({
-    mutation: addLoyaltyCouponDetails,
-    variables: {
-      redeemedCouponId: coupon.couponId,
-      custId,
-      couponDetails: coupon.couponDetails,
-      points: coupon.minLoyaltyPointsReq,
-      plomiraPoints: coins,
-      userPhoneNumber: customer.userPhoneNumber,
-      pincode: coupon.pincode,
-    },
-  });
+export async function redeemShopCoupon(coupon: CouponRecord, redemption: Keyed<ReturnType<typeof shopRedemption>>): Promise<void> {
+  await client.mutate({ mutation: coupon.couponType === 'PLOMIRA' ? updateCouponDetails : addCouponDetails, variables: { ...redemption } });
+}
+
+/** One redemption of a loyalty coupon, as `redeemLoyaltyCoupon` sends it. */
+export function loyaltyRedemption(coupon: CouponRecord, customer: CustomerRecord, custId: string, coins: string) {
+  return {
+    redeemedCouponId: coupon.couponId,
+    custId,
+    couponDetails: coupon.couponDetails,
+    points: coupon.minLoyaltyPointsReq,
+    plomiraPoints: coins,
+    userPhoneNumber: customer.userPhoneNumber,
+    pincode: coupon.pincode,
+  };
+}
+
+export async function redeemLoyaltyCoupon(redemption: Keyed<ReturnType<typeof loyaltyRedemption>>): Promise<void> {
+  await client.mutate({ mutation: addLoyaltyCouponDetails, variables: { ...redemption } });
 }
 
 export interface PointsAddition {
@@ -130,11 +117,9 @@ export interface PointsAddition {
   userPhoneNumber: string;
   amount: string;
   plomiraPoints: string;
-  /** Made once per bill, so a retry after a lost answer is stored once. */
-  requestKey: string;
 }
 
-export async function sendPoints(addition: PointsAddition): Promise<void> {
+export async function sendPoints(addition: Keyed<PointsAddition>): Promise<void> {
   await client.mutate({ mutation: addPoints, variables: { ...addition } });
 }
 
@@ -142,10 +127,10 @@ export async function storeLoyaltyRatio(loyaltyRatio: string, loyaltyAmount: str
   await client.mutate({ mutation: setLoyaltyRatio, variables: { loyaltyRatio, loyaltyAmount, loyaltyPoints } });
 }
 
-export async function createLoyaltyCoupon(variables: Record<string, string>): Promise<void> {
+export async function createLoyaltyCoupon(variables: Keyed<Record<string, string>>): Promise<void> {
   await client.mutate({ mutation: addLoyaltyCoupon, variables });
 }
 
-export async function removeCoupon(couponId: string): Promise<void> {
-  await client.mutate({ mutation: deleteCoupon, variables: { couponId } });
+export async function removeCoupon(deletion: Keyed<{ couponId: string }>): Promise<void> {
+  await client.mutate({ mutation: deleteCoupon, variables: { ...deletion } });
 }

@@ -5,13 +5,15 @@ import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { client } from '../core/client';
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { deleteOffer } from '../core/graphql/mutations';
 import { getOfferDetails } from '../core/graphql/queries';
 import { Navigation } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import type { OfferRecord } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import { colors, style } from '../core/style';
-import { showDialog } from '../device/alerts';
+import { showAlert, showDialog } from '../device/alerts';
 import { useMountedRef } from '../account/useMountedRef';
 import { favouritesCount, listedSizes, sizesLine } from './collectionRules';
 import { offerStatusBadge } from './offerRules';
@@ -87,10 +89,13 @@ function MobileDetails({ item }: { item: Item }) {
   );
 }
 
+export const ITEM_NOT_DELETED = noAnswerWords('the deletion', 'Delete the item again');
+
 export function CollectionList({ componentId, kind }: { componentId: string; kind: 'textile' | 'mobile' }) {
   const [items, setItems] = useState<Item[]>([]);
   const [busy, setBusy] = useState(true);
   const mounted = useMountedRef();
+  const deletions = useIntent();
 
   const getOffers = useCallback(async () => {
     try {
@@ -111,10 +116,11 @@ export function CollectionList({ componentId, kind }: { componentId: string; kin
 
   const deleteOfferMutation = async (offerId: string) => {
     try {
-      await client.mutate({ mutation: deleteOffer, variables: { offerId } });
+      await deletions.send(offerId, { offerId }, (variables) => client.mutate({ mutation: deleteOffer, variables }));
       if (mounted.current) setItems((list) => list.filter((item) => item.offerId !== offerId));
-    } catch {
+    } catch (error) {
       // The card stays.
+      showAlert(failureWords(error, ITEM_NOT_DELETED));
     }
   };
 

@@ -13,7 +13,7 @@ import { useMountedRef } from '../account/useMountedRef';
 import { BRAND_PROMPT, emptyMobileForm, mobileFormError, mobileVariables, OS_PROMPT, type MobileForm, type MobileKind } from './collectionRules';
 import { Field, formStyles, PictureBox, PromptPicker, SubmitButton } from './formParts';
 import { OffersHeader } from './OffersHeader';
-import { storeCollectionItem } from './storeCollectionItem';
+import { ITEM_NOT_STORED, storeOfferRecord, useOfferSubmission } from './storeOfferRecord';
 import { ITEM_PICTURE, openPictureChoice } from './pictureChoice';
 import { Spinner } from './Spinner';
 
@@ -30,6 +30,7 @@ export default function MyMobileShop({ componentId }: MyMobileShopProps) {
   const [form, setForm] = useState<MobileForm>({ ...emptyMobileForm, kind: 'mobile' });
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
+  const submission = useOfferSubmission();
   const mounted = useMountedRef();
 
   const update = (fields: Partial<MobileForm>) => setForm((current) => ({ ...current, ...fields }));
@@ -46,7 +47,8 @@ export default function MyMobileShop({ componentId }: MyMobileShopProps) {
     setBusy(true);
     const sent = form;
     try {
-      if (!(await storeCollectionItem(sent.picture?.base64 ?? '', (location) => mobileVariables(sent, location)))) return;
+      const picture = { base64: sent.picture?.base64 ?? '', extension: '.jpg' as const };
+      if (!(await storeOfferRecord(submission, picture, (location) => mobileVariables(sent, location ?? ''), ITEM_NOT_STORED))) return;
       if (!mounted.current) return;
       setForm((current) => ({ ...emptyMobileForm, kind: current.kind }));
       showDialog('MOBILE COLLECTION CREATED SUCCESSFULLY', '', [{ text: 'OK', onPress: () => goToListMobileCollections(componentId) }]);

@@ -22,7 +22,7 @@ import {
 } from './collectionRules';
 import { CheckBox, Field, formStyles, Label, PictureBox, PromptPicker, SubmitButton } from './formParts';
 import { OffersHeader } from './OffersHeader';
-import { storeCollectionItem } from './storeCollectionItem';
+import { ITEM_NOT_STORED, storeOfferRecord, useOfferSubmission } from './storeOfferRecord';
 import { ITEM_PICTURE, openPictureChoice } from './pictureChoice';
 import { Spinner } from './Spinner';
 
@@ -38,6 +38,7 @@ export default function MyShop({ componentId }: MyShopProps) {
   const [form, setForm] = useState<TextileForm>(emptyTextileForm);
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
+  const submission = useOfferSubmission();
   const mounted = useMountedRef();
 
   const update = (fields: Partial<TextileForm>) => setForm((current) => ({ ...current, ...fields }));
@@ -57,7 +58,8 @@ export default function MyShop({ componentId }: MyShopProps) {
     setBusy(true);
     const sent = form;
     try {
-      if (!(await storeCollectionItem(sent.picture?.base64 ?? '', (location) => textileVariables(sent, location)))) return;
+      const picture = { base64: sent.picture?.base64 ?? '', extension: '.jpg' as const };
+      if (!(await storeOfferRecord(submission, picture, (location) => textileVariables(sent, location ?? ''), ITEM_NOT_STORED))) return;
       if (!mounted.current) return;
       setForm(emptyTextileForm);
       showDialog('COLLECTION CREATED SUCCESSFULLY', '', [{ text: 'OK', onPress: () => goToListCollections(componentId) }]);

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { client } from '../core/client';
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { deleteOffer, publishToTopic } from '../core/graphql/mutations';
 import { getOfferDetails } from '../core/graphql/queries';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import type { OfferRecord } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
 import { Spinner } from './Spinner';
@@ -19,6 +21,9 @@ export type SentOfferProps = ScreenProps & RouteProps['SentOffer'];
 
 type Offer = Partial<OfferRecord> & { offerId: string };
 
+export const OFFER_NOT_SENT = noAnswerWords('the notice of the offer', 'Tap Send again');
+export const OFFER_NOT_DELETED = noAnswerWords('the deletion', 'Delete the offer again');
+
 export default function SentOffer({ componentId }: SentOfferProps) {
   const [offerDetails, setOfferDetails] = useState<Offer[]>([]);
   const [disableButton, setDisableButton] = useState<string[]>([]);
@@ -27,6 +32,8 @@ export default function SentOffer({ componentId }: SentOfferProps) {
   // A double tap on "Yes" must send once: the ids pressed, kept apart from what is drawn.
   const pressed = useRef(new Set<string>());
   const mounted = useMountedRef();
+  // Keys of the notices and deletions whose answers did not come, for their retries.
+  const writes = useIntent();
 
   useEffect(() => {
     const getAllOffers = async () => {
@@ -54,13 +61,14 @@ export default function SentOffer({ componentId }: SentOfferProps) {
     setDisableButton((ids) => [...ids, offer.offerId]);
     setSpinnerState(true);
     try {
-      await client.mutate({
-        mutation: publishToTopic,
-        variables: { message: offer.offerDetails, offerId: offer.offerId, offerImage: offer.offerImageLocation },
-      });
+      const notice = { message: offer.offerDetails, offerId: offer.offerId, offerImage: offer.offerImageLocation };
+      await writes.send(`publish ${offer.offerId}`, notice, (variables) => client.mutate({ mutation: publishToTopic, variables }));
       showDialog('Offer Sent', '', [{ text: 'OK' }], { dismissable: true });
-    } catch {
-      showAlert('Something went wrong');
+    } catch (error) {
+      showAlert(failureWords(error, OFFER_NOT_SENT));
+      // Not sent, or not known to be: the button is free for another try, which sends it once.
+      pressed.current.delete(offer.offerId);
+      if (mounted.current) setDisableButton((ids) => ids.filter((id) => id !== offer.offerId));
     } finally {
       if (mounted.current) setSpinnerState(false);
     }
@@ -74,10 +82,11 @@ export default function SentOffer({ componentId }: SentOfferProps) {
 
   const deleteOfferMutation = async (offerId: string) => {
     try {
-      await client.mutate({ mutation: deleteOffer, variables: { offerId } });
+      await writes.send(`delete ${offerId}`, { offerId }, (variables) => client.mutate({ mutation: deleteOffer, variables }));
       if (mounted.current) setOfferDetails((offers) => offers.filter((offer) => offer.offerId !== offerId));
-    } catch {
+    } catch (error) {
       // The card stays.
+      showAlert(failureWords(error, OFFER_NOT_DELETED));
     }
   };
 

@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { client } from '../core/client';
+import { failureWords, noAnswerWords } from '../core/failureWords';
 import { addcustomerPhoneNumber } from '../core/graphql/mutations';
 import InputLimits from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
 import { showAlert, showDialog } from '../device/alerts';
@@ -14,7 +16,7 @@ import { OffersHeader } from './OffersHeader';
 
 export type AddCustomerInputDialogBoxProps = ScreenProps & RouteProps['addCustomerInputDialogBox'];
 
-export const STORE_FAILED = 'The number could not be added. Please try again.';
+export const STORE_FAILED = noAnswerWords('the number', 'Tap Add Customer again');
 
 export default function AddCustomerInputDialogBox({ componentId }: AddCustomerInputDialogBoxProps) {
   const [number, setNumber] = useState('');
@@ -22,6 +24,7 @@ export default function AddCustomerInputDialogBox({ componentId }: AddCustomerIn
   // A double tap must store the number once.
   const sending = useRef(false);
   const mounted = useMountedRef();
+  const submission = useIntent();
 
   const CheckTextInput = async () => {
     if (sending.current) return;
@@ -33,14 +36,17 @@ export default function AddCustomerInputDialogBox({ componentId }: AddCustomerIn
     sending.current = true;
     setSpinnerState(true);
     try {
-      await client.mutate({ mutation: addcustomerPhoneNumber, variables: { customerPhoneNumber: `+91${number}` } });
-    } catch {
+      await submission.send('add', { customerPhoneNumber: `+91${number}` }, (variables) =>
+        client.mutate({ mutation: addcustomerPhoneNumber, variables }),
+      );
+    } catch (error) {
       // The typed number stays in the field, so that it can be sent again.
       if (mounted.current) setSpinnerState(false);
       sending.current = false;
-      showAlert(STORE_FAILED);
+      showAlert(failureWords(error, STORE_FAILED));
       return;
     }
+    submission.done();
     if (mounted.current) {
       setNumber('');
       setSpinnerState(false);

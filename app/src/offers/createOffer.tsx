@@ -3,21 +3,19 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { client } from '../core/client';
-import { createOfferDetails } from '../core/graphql/mutations';
 import InputLimits from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
 import { goToSentOffer, type RouteProps } from '../core/routes';
 import { colors, style } from '../core/style';
-import { uploadBase64Image } from '../core/upload';
 import { Busy } from '../core/widgets/Busy';
 import { showAlert, showDialog } from '../device/alerts';
 import type { PickedPicture } from '../device/imagePicker';
 import { OfferDateTimePicker } from './OfferDateTimePicker';
 import { discountCalculation, endPickError, offerFormError, offerVariables, shortDay, startPickError, type OfferForm } from './offerRules';
 import { OffersHeader } from './OffersHeader';
-import { openPictureChoice, UPLOAD_FAILED } from './pictureChoice';
+import { openPictureChoice } from './pictureChoice';
+import { OFFER_NOT_STORED, storeOfferRecord, useOfferSubmission } from './storeOfferRecord';
 import { useMountedRef } from '../account/useMountedRef';
 
 export type CreateOfferProps = ScreenProps & RouteProps['createOffer'];
@@ -46,6 +44,7 @@ export default function CreateOffer({ componentId, contact }: CreateOfferProps) 
   const [spinnerState, setSpinnerState] = useState(false);
   // A second press while the upload or the create is under way would create the offer twice.
   const submitting = useRef(false);
+  const submission = useOfferSubmission();
   const mounted = useMountedRef();
 
   const update = (fields: Partial<OfferForm>) => setForm((current) => ({ ...current, ...fields }));
@@ -75,12 +74,10 @@ export default function CreateOffer({ componentId, contact }: CreateOfferProps) 
     update({ offerEndDate: dayjs(picked).format('YYYY-MM-DD'), offerEndTime: dayjs(picked).format('HH:mm') });
   };
 
-  const createOfferMutation = async (sent: OfferForm, imageLocation?: string) => {
-    try {
-      await client.mutate({ mutation: createOfferDetails, variables: offerVariables(sent, imageLocation) });
-    } catch (error) {
+  const createOfferMutation = async (sent: OfferForm, sentPicture: PickedPicture | null) => {
+    const picture = sentPicture ? { base64: sentPicture.base64, extension: '.webp' as const } : null;
+    if (!(await storeOfferRecord(submission, picture, (location) => offerVariables(sent, location), OFFER_NOT_STORED))) {
       if (mounted.current) setSpinnerState(false);
-      showAlert(`Something Went Wrong ${JSON.stringify(error)}`);
       return;
     }
     if (!mounted.current) return;
@@ -102,18 +99,7 @@ export default function CreateOffer({ componentId, contact }: CreateOfferProps) 
     submitting.current = true;
     setSpinnerState(true);
     try {
-      let imageLocation: string | undefined;
-      if (picture) {
-        try {
-          imageLocation = await uploadBase64Image(picture.base64, '.webp');
-        } catch {
-          // Without the picture's address the offer would go out without its picture: nothing is created.
-          if (mounted.current) setSpinnerState(false);
-          showAlert(UPLOAD_FAILED);
-          return;
-        }
-      }
-      await createOfferMutation(form, imageLocation);
+      await createOfferMutation(form, picture);
     } finally {
       submitting.current = false;
     }

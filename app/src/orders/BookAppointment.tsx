@@ -1,13 +1,14 @@
 // A walk-in customer's appointment: services from the catalogue, then a free start of the next
 // five days with one free employee, booked and reminded of half an hour before.
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureWords, unanswered } from '../core/failureWords';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import type { ProductRecord } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import type { RouteProps } from '../core/routes';
 import { useAppSelector } from '../core/store';
 import { colors } from '../core/style';
@@ -16,7 +17,7 @@ import { askReminderPermission, scheduleReminder } from '../device/reminders';
 import { BillingHeader } from '../billing/BillingHeader';
 import { useMounted } from '../billing/useMounted';
 import { bookAppointment, loadBookedSlots, loadServices } from './bookingQueries';
-import { APPOINTMENT_BOOKED } from './bookingRules';
+import { APPOINTMENT_BOOKED, APPOINTMENT_NOT_STORED } from './bookingRules';
 import {
   addService,
   computeFreeSlots,
@@ -84,6 +85,7 @@ export default function BookAppointment({ componentId, customerName = '', custom
   const [moreBelow, setMoreBelow] = useState(true);
   // One booking at a time: a second confirmation while one is on its way books nothing.
   const booking = useRef(false);
+  const appointment = useIntent();
   const mounted = useMounted();
 
   const { duration, price } = useMemo(() => totalsOf(cart), [cart]);
@@ -125,7 +127,8 @@ export default function BookAppointment({ componentId, customerName = '', custom
     if (booking.current) return;
     booking.current = true;
     try {
-      await bookAppointment({
+      // Another slot or another cart is another booking, with a key of its own.
+      await appointment.send('book', {
         customerName,
         customerPhoneNumber: `+91${customerPhoneNumber}`,
         date,
@@ -134,16 +137,16 @@ export default function BookAppointment({ componentId, customerName = '', custom
         duration: String(duration),
         employeeId,
         total: String(price),
-      });
+      }, bookAppointment);
     } catch (error) {
       booking.current = false;
-      // The backend refuses a slot taken since the slots were worked out: say so and show the rest.
-      if (mounted.current && CombinedGraphQLErrors.is(error)) {
-        showAlert(error.errors[0]?.message ?? 'The appointment could not be booked');
-        loadBookedSlotsNow();
-      }
+      if (!mounted.current) return;
+      showAlert(failureWords(error, APPOINTMENT_NOT_STORED));
+      // The backend refuses a slot taken since the slots were worked out: show the rest.
+      if (!unanswered(error)) loadBookedSlotsNow();
       return;
     }
+    appointment.done();
     // Asking for the notification permission may wait on the merchant; the booking is done already.
     void scheduleReminder({
       id: `appointment-${date}-${start}-${employeeId}`,

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callbackSlots } from '../core/callbackSlots';
+import { failureWords } from '../core/failureWords';
 import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigation';
+import { useIntent } from '../core/requestKeys';
 import { goToBillingSelectItem, type RouteProps } from '../core/routes';
 import { adoptCart, cartLines } from '../core/store/billCart';
 import { colors, shadows, style } from '../core/style';
@@ -26,6 +28,7 @@ import {
   REJECT_TITLE,
   shortDate,
   specialistOf,
+  STATUS_NOT_STORED,
   STATUS_UPDATED,
   timeRange,
   workingCart,
@@ -50,6 +53,7 @@ export default function BookingDetails({ componentId, item, shopType, employee, 
   const [reasonForRejection, setReasonForRejection] = useState<string[]>([]);
   const [rejectReasonBooking, setRejectReasonBooking] = useState<string[]>([]);
   const mounted = useMounted();
+  const statusChange = useIntent();
 
   useEffect(() => {
     loadRejectReasons().then(
@@ -82,11 +86,20 @@ export default function BookingDetails({ componentId, item, shopType, employee, 
 
   const bookingUpdateMutation = async (status: 'completed' | 'rejected', message: string, doingBilling: 'yes' | 'no', reasons: string[]) => {
     try {
-      await changeBookingStatus({ billId: booking.billId ?? '', status, message, custId: booking.custId ?? '', reasonForRejection: reasons, doingBilling });
+      const change = { billId: booking.billId ?? '', status, message, custId: booking.custId ?? '', reasonForRejection: reasons, doingBilling };
+      await statusChange.send('status', change, changeBookingStatus);
     } catch (error) {
-      if (mounted.current && movedDespiteFailure(error)) moveOn(doingBilling);
+      if (!mounted.current) return;
+      if (movedDespiteFailure(error)) {
+        moveOn(doingBilling);
+        return;
+      }
+      // Told, and the buttons free again: a retry after a lost answer replays the stored change.
+      showAlert(failureWords(error, STATUS_NOT_STORED));
+      setDisabled(false);
       return;
     }
+    statusChange.done();
     if (!mounted.current) return;
     showDialog('', STATUS_UPDATED, [{ text: 'OK', onPress: () => moveOn(doingBilling) }]);
   };

@@ -4,6 +4,7 @@ import { client } from '../core/client';
 import { setMerchantAppointment, updateBookingStatus } from '../core/graphql/mutations';
 import { getBookedSlots, getBookingList, getBookingListByDate, getProducts, getShopDetails } from '../core/graphql/queries';
 import type { BookingRecord, EmployeeMap, ProductRecord, ShopDetails } from '../core/records';
+import type { Keyed } from '../core/requestKeys';
 import { fetchRemoteSettings } from '../core/remoteSettings';
 import { parseJsonMap } from '../core/store';
 import { withParsedCarts, type Booking } from './bookingRules';
@@ -59,7 +60,7 @@ export interface AppointmentVariables {
   total: string;
 }
 
-export async function bookAppointment(variables: AppointmentVariables): Promise<void> {
+export async function bookAppointment(variables: Keyed<AppointmentVariables>): Promise<void> {
   await client.mutate({ mutation: setMerchantAppointment, variables: { ...variables } });
 }
 
@@ -72,7 +73,7 @@ export interface StatusVariables {
   doingBilling: 'yes' | 'no';
 }
 
-export async function changeBookingStatus(variables: StatusVariables): Promise<void> {
+export async function changeBookingStatus(variables: Keyed<StatusVariables>): Promise<void> {
   await client.mutate({ mutation: updateBookingStatus, variables: { ...variables } });
 }
 

@@ -2,6 +2,7 @@
 // time ranges, the rating line, the grid's rows and cells, and the working cart of a booking.
 import dayjs from 'dayjs';
 
+import { noAnswerWords } from '../core/failureWords';
 import type { BookingRecord, EmployeeMap } from '../core/records';
 import type { BillCart } from '../core/store/billCart';
 import { toFixedText } from '../core/money';
@@ -18,6 +19,8 @@ export const STATUS_UPDATED = 'Booking Status updated';
 export const ASK_FOR_BILL = 'Do you want to generate a bill?';
 export const REJECT_TITLE = 'Please select reason for rejecting booking';
 export const APPOINTMENT_BOOKED = 'Appointment Booked';
+export const APPOINTMENT_NOT_STORED = noAnswerWords('the appointment', 'Tap the slot and YES again');
+export const STATUS_NOT_STORED = noAnswerWords('the booking status', 'Tap it again');
 
 /** The text the customer gets with a status change. */
 export function customerMessage(status: 'completed' | 'rejected'): string {

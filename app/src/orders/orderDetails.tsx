@@ -6,9 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { callbackSlots, type WorkingCart as SlotCart } from '../core/callbackSlots';
-import { errorText } from '../core/client';
+import { failureWords, noAnswerWords, refusalReason } from '../core/failureWords';
 import { Navigation, useScreenAppeared, type ScreenProps } from '../core/navigation';
 import type { OrderCartLine } from '../core/records';
+import { useIntent } from '../core/requestKeys';
 import { goToAddItemsToOrder, goToSendPDF, type RouteProps } from '../core/routes';
 import { useAppSelector } from '../core/store';
 import { colors, shadows } from '../core/style';
@@ -26,6 +27,7 @@ import {
   type Edit,
   type WorkingCart,
 } from './cartEdits';
+import { deliveryReplyWords } from './deliveryReply';
 import { OrderHeader } from './OrderHeader';
 import { bookDeliveryPartner, changeOrderStatus, loadShop, markOutOfStock, moveOrderStock, saveOrderCart } from './orderQueries';
 import {
@@ -54,9 +56,38 @@ import { RejectReasonDialog } from './RejectReasonDialog';
 export type OrderDetailsProps = ScreenProps & RouteProps['orderDetails'];
 
 const REJECT_TITLE = 'Please select reason for Rejecting Order';
+export const MOVE_NOT_STORED = noAnswerWords('the order move', 'Tap the button again');
+export const OUT_OF_STOCK_NOT_STORED = noAnswerWords('the stock of 0', 'Remove the item again');
+export const BOOKING_UNREADABLE = 'The delivery service gave no answer that could be read. No partner is booked; try again.';
+export const BOOKING_UNANSWERED = 'The delivery service did not answer. No partner is booked; try again.';
+
+/** What the merchant reads when a step of a move fails. */
+export function moveFailure(error: unknown): string {
+  const reason = refusalReason(error);
+  return reason === null ? MOVE_NOT_STORED : `The order could not be updated: ${reason}`;
+}
 
 /** A step that ended the move after the merchant was already told why. */
 class Told extends Error {}
+
+/** Books a rider; the merchant reads the booking (the rider, the pickup code) before the order moves on. */
+async function bookPartner(booking: DeliveryBookingRequest) {
+  let reply;
+  try {
+    reply = await bookDeliveryPartner(booking);
+  } catch {
+    showAlert(BOOKING_UNANSWERED);
+    throw new Told();
+  }
+  if (!reply) {
+    showAlert(BOOKING_UNREADABLE);
+    throw new Told();
+  }
+  const { title, message } = deliveryReplyWords(reply);
+  await new Promise<void>((seen) => showDialog(title, message, [{ text: 'OK', onPress: seen }]));
+  if (reply.info?.status !== 'success') throw new Told();
+  return { deliveryPartner: 'Rapido', deliveryPartnerDetails: reply.data ?? {} };
+}
 
 export default function OrderDetails({ componentId, item, getBackOrder }: OrderDetailsProps) {
   const order = useMemo(() => item ?? { cart: {}, coupons: [], unreadable: [] }, [item]);
@@ -69,6 +100,11 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
   const [charges, setCharges] = useState<{ minBillAmount: string; chargeForDelivery: string } | null>(null);
   // The busy flag is also read by handlers started in the same frame, before a render shows it.
   const busy = useRef(false);
+  // The move under way and its steps' keys, kept until it is stored, so that pressing again after a
+  // lost answer replays the stored steps; a partner booked for it is not booked a second time.
+  const move = useIntent();
+  const booked = useRef<{ deliveryPartner: string; deliveryPartnerDetails: Record<string, unknown> } | null>(null);
+  const outOfStockMarks = useIntent();
   const cartRef = useRef(cart);
   cartRef.current = cart;
   const mounted = useRef(true);
@@ -109,46 +145,38 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
     busy.current = false;
     if (!mounted.current) return;
     setDisabled(false);
-    if (!(error instanceof Told)) showAlert(`The order could not be updated. ${errorText(error)}`.trim());
+    if (!(error instanceof Told)) showAlert(moveFailure(error));
   }, []);
 
   /** Runs a move's steps one after another, each only once the one before has succeeded. */
   const runMove = useCallback(
-    async (move: Move, booking?: DeliveryBookingRequest) => {
+    async (chosen: Move, booking?: DeliveryBookingRequest) => {
       busy.current = true;
       setDisabled(true);
       const billId = order.billId ?? '';
-      let deliveryPartner = '';
-      let deliveryPartnerDetails: Record<string, unknown> = {};
       try {
-        for (const step of move.steps) {
+        for (const step of chosen.steps) {
           const working = cartRef.current;
-          if (step === 'cartSave') await saveOrderCart(billId, working);
-          else if (step === 'stockDeduction') await moveOrderStock(billId, working, 'deduct');
-          else if (step === 'stockRestore') await moveOrderStock(billId, working, 'restore');
-          else if (booking) {
-            const reply = await bookDeliveryPartner(booking);
-            if (!reply) throw new Error('The delivery service gave no answer that could be read.');
-            // The merchant reads the booking (the rider, the pickup code) before the order moves on.
-            await new Promise<void>((seen) => showDialog('', JSON.stringify(reply), [{ text: 'OK', onPress: seen }]));
-            if (reply.info?.status !== 'success') throw new Told();
-            deliveryPartner = 'Rapido';
-            deliveryPartnerDetails = reply.data ?? {};
-          }
+          if (step === 'cartSave') await saveOrderCart(move, billId, working);
+          else if (step === 'stockDeduction') await moveOrderStock(move, billId, working, 'deduct');
+          else if (step === 'stockRestore') await moveOrderStock(move, billId, working, 'restore');
+          else if (booking && !booked.current) booked.current = await bookPartner(booking);
         }
-        await changeOrderStatus({
+        await changeOrderStatus(move, {
           billId,
-          status: move.status,
-          message: customerMessage(order.orderId, move.status, method),
+          status: chosen.status,
+          message: customerMessage(order.orderId, chosen.status, method),
           custId: order.custId ?? '',
-          reasonForRejection: move.status === 'rejected' ? reasonForRejection : [],
-          deliveryPartner,
-          deliveryPartnerDetails,
+          reasonForRejection: chosen.status === 'rejected' ? reasonForRejection : [],
+          deliveryPartner: booked.current?.deliveryPartner ?? '',
+          deliveryPartnerDetails: booked.current?.deliveryPartnerDetails ?? {},
         });
       } catch (error) {
         unlock(error);
         return;
       }
+      move.done();
+      booked.current = null;
       // One move per opening: the buttons stay inactive until the merchant leaves.
       showDialog('Order status updated', '', [
         {
@@ -156,12 +184,12 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           onPress: () => {
             setModalState(false);
             Navigation.popTo('Orders');
-            getBackOrder?.(...returnPage(move.status));
+            getBackOrder?.(...returnPage(chosen.status));
           },
         },
       ]);
     },
-    [order, method, reasonForRejection, getBackOrder, unlock],
+    [order, method, reasonForRejection, getBackOrder, unlock, move],
   );
 
   const pressStatus = useCallback(() => {
@@ -220,15 +248,15 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
         {
           text: 'OK',
           onPress: () => {
-            markOutOfStock(productId).then(
+            markOutOfStock(outOfStockMarks, productId).then(
               () => showAlert('Stock for this item is now 0'),
-              () => undefined,
+              (error: unknown) => showAlert(failureWords(error, OUT_OF_STOCK_NOT_STORED)),
             );
           },
         },
       ]);
     },
-    [],
+    [outOfStockMarks],
   );
 
   const delivered = method === DELIVERY;

@@ -6,6 +6,7 @@ import { AppConfig } from '../core/config';
 import { itemOutOfStock, revertInventory, updateInventory, updateOrderDetails, updateOrderStatus } from '../core/graphql/mutations';
 import { getOrderList, getProductsByCategory, getProductsBySubCategory, getShopDetails } from '../core/graphql/queries';
 import type { OrderRecord, OrderStatus, ProductRecord, ShopDetails } from '../core/records';
+import type { Intent } from '../core/requestKeys';
 import { cartText, type WorkingCart } from './cartEdits';
 import type { DeliveryBookingRequest } from './orderRules';
 
@@ -23,20 +24,19 @@ export async function loadShop(): Promise<ShopDetails> {
   return data?.getShopDetails ?? {};
 }
 
-export async function saveOrderCart(billId: string, cart: WorkingCart): Promise<void> {
+// Each write below is one step of a move, sent with the move's key for that step: a move retried
+// after a lost answer replays the steps already stored and goes on from the first one that is not.
+
+export async function saveOrderCart(move: Intent, billId: string, cart: WorkingCart): Promise<void> {
   // The backend works the total out again from the lines and refuses one that differs.
-  await client.mutate({
-    mutation: updateOrderDetails,
-    variables: { billId, totalAmount: cart.totalAmount.toFixed(2), cart: cartText(cart) },
-  });
+  const values = { billId, totalAmount: cart.totalAmount.toFixed(2), cart: cartText(cart) };
+  await move.send('cartSave', values, (variables) => client.mutate({ mutation: updateOrderDetails, variables }));
 }
 
 /** Deducts (or gives back) the order's goods; naming the order makes a repeat move nothing. */
-export async function moveOrderStock(billId: string, cart: WorkingCart, direction: 'deduct' | 'restore'): Promise<void> {
-  await client.mutate({
-    mutation: direction === 'deduct' ? updateInventory : revertInventory,
-    variables: { cart: cartText(cart), orderId: billId },
-  });
+export async function moveOrderStock(move: Intent, billId: string, cart: WorkingCart, direction: 'deduct' | 'restore'): Promise<void> {
+  const mutation = direction === 'deduct' ? updateInventory : revertInventory;
+  await move.send(direction, { cart: cartText(cart), orderId: billId }, (variables) => client.mutate({ mutation, variables }));
 }
 
 export interface StatusChange {
@@ -49,15 +49,13 @@ export interface StatusChange {
   deliveryPartnerDetails: Record<string, unknown>;
 }
 
-export async function changeOrderStatus(change: StatusChange): Promise<void> {
-  await client.mutate({
-    mutation: updateOrderStatus,
-    variables: { ...change, deliveryPartnerDetails: JSON.stringify(change.deliveryPartnerDetails) },
-  });
+export async function changeOrderStatus(move: Intent, change: StatusChange): Promise<void> {
+  const values = { ...change, deliveryPartnerDetails: JSON.stringify(change.deliveryPartnerDetails) };
+  await move.send('status', values, (variables) => client.mutate({ mutation: updateOrderStatus, variables }));
 }
 
-export async function markOutOfStock(productId: string): Promise<void> {
-  await client.mutate({ mutation: itemOutOfStock, variables: { productId } });
+export async function markOutOfStock(marks: Intent, productId: string): Promise<void> {
+  await marks.send(productId, { productId }, (variables) => client.mutate({ mutation: itemOutOfStock, variables }));
 }
 
 function productsOf(value: (ProductRecord | null)[] | null | undefined): ProductRecord[] {

@@ -2,6 +2,8 @@ import { gql } from '@apollo/client';
 
 // The write half of the wire contract with the backend. No mutation names the shop: the backend
 // takes it from the signed-in merchant's token. Each document is parsed once, when this module loads.
+// Every write that creates, moves or deletes something takes an optional `requestKey` (see
+// core/requestKeys.ts): a repeat of a key answers the first answer and stores nothing more.
 
 // Shop and account
 
@@ -174,8 +176,8 @@ export const setLoyaltyRatio = gql`
 `;
 
 export const addcustomerPhoneNumber = gql`
-  mutation AddcustomerPhoneNumber($customerPhoneNumber: String) {
-    addcustomerPhoneNumber(input: { customerPhoneNumber: $customerPhoneNumber }) {
+  mutation AddcustomerPhoneNumber($customerPhoneNumber: String, $requestKey: ID) {
+    addcustomerPhoneNumber(input: { customerPhoneNumber: $customerPhoneNumber, requestKey: $requestKey }) {
       customerPhoneNumberMap
     }
   }
@@ -214,6 +216,7 @@ export const createOfferDetails = gql`
     $mobileServiceDetails: String
     $productBrand: String
     $productSize: AWSJSON
+    $requestKey: ID
   ) {
     createOfferDetails(
       input: {
@@ -246,6 +249,7 @@ export const createOfferDetails = gql`
         mobileServiceDetails: $mobileServiceDetails
         productBrand: $productBrand
         productSize: $productSize
+        requestKey: $requestKey
       }
     ) {
       offerId
@@ -280,16 +284,16 @@ export const createOfferDetails = gql`
 `;
 
 export const deleteOffer = gql`
-  mutation DeleteOffer($offerId: String!) {
-    deleteOffer(input: { offerId: $offerId }) {
+  mutation DeleteOffer($offerId: String!, $requestKey: ID) {
+    deleteOffer(input: { offerId: $offerId, requestKey: $requestKey }) {
       offerId
     }
   }
 `;
 
 export const publishToTopic = gql`
-  mutation GetPost($message: String, $offerId: String, $offerImage: String) {
-    publishToTopic(input: { message: $message, offerId: $offerId, offerImage: $offerImage }) {
+  mutation GetPost($message: String, $offerId: String, $offerImage: String, $requestKey: ID) {
+    publishToTopic(input: { message: $message, offerId: $offerId, offerImage: $offerImage, requestKey: $requestKey }) {
       MessageId
     }
   }
@@ -334,6 +338,7 @@ export const addCouponDetails = gql`
     $points: String
     $billAmount: String
     $pincode: String
+    $requestKey: ID
   ) {
     addCouponDetails(
       input: {
@@ -344,6 +349,7 @@ export const addCouponDetails = gql`
         points: $points
         billAmount: $billAmount
         pincode: $pincode
+        requestKey: $requestKey
       }
     ) {
       custId
@@ -365,6 +371,7 @@ export const updateCouponDetails = gql`
     $couponId: String
     $points: String
     $billAmount: String
+    $requestKey: ID
   ) {
     updateCouponDetails(
       input: {
@@ -373,6 +380,7 @@ export const updateCouponDetails = gql`
         couponId: $couponId
         points: $points
         billAmount: $billAmount
+        requestKey: $requestKey
       }
     ) {
       couponId
@@ -389,6 +397,7 @@ export const addLoyaltyCouponDetails = gql`
     $plomiraPoints: String
     $userPhoneNumber: String
     $pincode: String
+    $requestKey: ID
   ) {
     addLoyaltyCouponDetails(
       input: {
@@ -399,6 +408,7 @@ export const addLoyaltyCouponDetails = gql`
         plomiraPoints: $plomiraPoints
         userPhoneNumber: $userPhoneNumber
         pincode: $pincode
+        requestKey: $requestKey
       }
     ) {
       custId
@@ -421,6 +431,7 @@ export const addLoyaltyCoupon = gql`
     $pincode: String
     $shopType: String
     $userId10Digit: String
+    $requestKey: ID
   ) {
     addLoyaltyCoupon(
       input: {
@@ -431,6 +442,7 @@ export const addLoyaltyCoupon = gql`
         pincode: $pincode
         shopType: $shopType
         userId10Digit: $userId10Digit
+        requestKey: $requestKey
       }
     ) {
       couponId
@@ -439,8 +451,8 @@ export const addLoyaltyCoupon = gql`
 `;
 
 export const deleteCoupon = gql`
-  mutation deleteCoupon($couponId: String!) {
-    deleteCoupon(input: { couponId: $couponId }) {
+  mutation deleteCoupon($couponId: String!, $requestKey: ID) {
+    deleteCoupon(input: { couponId: $couponId, requestKey: $requestKey }) {
       couponId
     }
   }
@@ -460,6 +472,7 @@ export const addProduct = gql`
     $productBrand: String
     $duration: String
     $inventoryQty: Int
+    $requestKey: ID
   ) {
     addProduct(
       input: {
@@ -472,6 +485,7 @@ export const addProduct = gql`
         productBrand: $productBrand
         duration: $duration
         inventoryQty: $inventoryQty
+        requestKey: $requestKey
       }
     ) {
       productId
@@ -528,8 +542,8 @@ export const editProduct = gql`
 `;
 
 export const deleteProduct = gql`
-  mutation deleteProduct($productId: String, $versionId: String) {
-    deleteProduct(input: { productId: $productId, versionId: $versionId }) {
+  mutation deleteProduct($productId: String, $versionId: String, $requestKey: ID) {
+    deleteProduct(input: { productId: $productId, versionId: $versionId, requestKey: $requestKey }) {
       productId
       productName
       productPrice
@@ -553,6 +567,7 @@ export const addInventoryItem = gql`
     $productMrp: String
     $productPrice: String
     $vegNonVeg: String
+    $requestKey: ID
   ) {
     addInventoryItem(
       input: {
@@ -567,6 +582,7 @@ export const addInventoryItem = gql`
         productMrp: $productMrp
         productPrice: $productPrice
         vegNonVeg: $vegNonVeg
+        requestKey: $requestKey
       }
     ) {
       productId
@@ -628,6 +644,7 @@ export const goLiveInventoryItem = gql`
     $versionId: String
     $productId: String
     $vegNonVeg: String
+    $requestKey: ID
   ) {
     goLiveInventoryItem(
       input: {
@@ -644,6 +661,7 @@ export const goLiveInventoryItem = gql`
         versionId: $versionId
         productId: $productId
         vegNonVeg: $vegNonVeg
+        requestKey: $requestKey
       }
     ) {
       productId
@@ -652,7 +670,6 @@ export const goLiveInventoryItem = gql`
 `;
 
 // The backend numbers the invoice, stores its PDF and a short link; `getTodaysBill` answers them.
-// One bill per `requestKey`: a resend of a bill already stored answers that bill.
 export const addBill = gql`
   mutation addBill(
     $billDetails: AWSJSON
@@ -698,6 +715,7 @@ export const updateOrderStatus = gql`
     $reasonForRejection: [String]
     $deliveryPartner: String
     $deliveryPartnerDetails: AWSJSON
+    $requestKey: ID
   ) {
     updateOrderStatus(
       input: {
@@ -708,6 +726,7 @@ export const updateOrderStatus = gql`
         reasonForRejection: $reasonForRejection
         deliveryPartner: $deliveryPartner
         deliveryPartnerDetails: $deliveryPartnerDetails
+        requestKey: $requestKey
       }
     ) {
       billId
@@ -716,32 +735,32 @@ export const updateOrderStatus = gql`
 `;
 
 export const updateOrderDetails = gql`
-  mutation updateOrderDetails($billId: String, $totalAmount: String, $cart: AWSJSON) {
-    updateOrderDetails(input: { billId: $billId, totalAmount: $totalAmount, cart: $cart }) {
+  mutation updateOrderDetails($billId: String, $totalAmount: String, $cart: AWSJSON, $requestKey: ID) {
+    updateOrderDetails(input: { billId: $billId, totalAmount: $totalAmount, cart: $cart, requestKey: $requestKey }) {
       billId
     }
   }
 `;
 
 export const updateInventory = gql`
-  mutation updateInventory($cart: AWSJSON, $orderId: String) {
-    updateInventory(input: { cart: $cart, orderId: $orderId }) {
+  mutation updateInventory($cart: AWSJSON, $orderId: String, $requestKey: ID) {
+    updateInventory(input: { cart: $cart, orderId: $orderId, requestKey: $requestKey }) {
       billId
     }
   }
 `;
 
 export const revertInventory = gql`
-  mutation revertInventory($cart: AWSJSON, $orderId: String) {
-    revertInventory(input: { cart: $cart, orderId: $orderId }) {
+  mutation revertInventory($cart: AWSJSON, $orderId: String, $requestKey: ID) {
+    revertInventory(input: { cart: $cart, orderId: $orderId, requestKey: $requestKey }) {
       billId
     }
   }
 `;
 
 export const itemOutOfStock = gql`
-  mutation itemOutOfStock($productId: String) {
-    itemOutOfStock(input: { productId: $productId }) {
+  mutation itemOutOfStock($productId: String, $requestKey: ID) {
+    itemOutOfStock(input: { productId: $productId, requestKey: $requestKey }) {
       productId
     }
   }
@@ -755,6 +774,7 @@ export const updateBookingStatus = gql`
     $custId: String
     $reasonForRejection: [String]
     $doingBilling: String
+    $requestKey: ID
   ) {
     updateBookingStatus(
       input: {
@@ -764,6 +784,7 @@ export const updateBookingStatus = gql`
         custId: $custId
         reasonForRejection: $reasonForRejection
         doingBilling: $doingBilling
+        requestKey: $requestKey
       }
     ) {
       billId
@@ -782,6 +803,7 @@ export const setMerchantAppointment = gql`
     $duration: String
     $employeeId: String
     $total: String
+    $requestKey: ID
   ) {
     setMerchantAppointment(
       input: {
@@ -793,6 +815,7 @@ export const setMerchantAppointment = gql`
         duration: $duration
         employeeId: $employeeId
         total: $total
+        requestKey: $requestKey
       }
     ) {
       billId

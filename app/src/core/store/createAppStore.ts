@@ -24,10 +24,12 @@ export interface AppStoreOptions {
    * the storage however long it takes.
    */
   restoreTimeoutMs?: number;
+  /** Told when the storage refuses to write the state. */
+  onWriteFail?: () => void;
 }
 
 /** The store with its persistence: the whole state under "root", restored as soon as it is built. */
-export function createAppStore({ storage, restoreTimeoutMs = 5000 }: AppStoreOptions) {
+export function createAppStore({ storage, restoreTimeoutMs = 5000, onWriteFail }: AppStoreOptions) {
   const persistedReducer = persistReducer<StoreState, AppAction>(
     {
       key: 'root',
@@ -38,6 +40,7 @@ export function createAppStore({ storage, restoreTimeoutMs = 5000 }: AppStoreOpt
       // with their initial values instead of being missing.
       stateReconciler: autoMergeLevel2,
       timeout: restoreTimeoutMs,
+      ...(onWriteFail ? { writeFailHandler: onWriteFail } : {}),
     },
     rootReducer,
   );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { storageWriteFailed } from '../fullStorage';
 import { createAppStore, type AppDispatch, type RootState } from './createAppStore';
 import { storeWrapper } from './withStore';
 
@@ -8,7 +9,7 @@ import { storeWrapper } from './withStore';
 const restoreTimeoutMs = process.env.NODE_ENV === 'test' ? 0 : 5000;
 
 /** The one store of the process; its restore from the device's storage starts when the code loads. */
-export const { store, persistor } = createAppStore({ storage: AsyncStorage, restoreTimeoutMs });
+export const { store, persistor } = createAppStore({ storage: AsyncStorage, restoreTimeoutMs, onWriteFail: storageWriteFailed });
 
 /** Wraps a screen so it reads and changes the store, rendered once the restore has finished. */
 export const withStore = storeWrapper(store, persistor);
