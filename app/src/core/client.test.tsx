@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthServiceError, idToken } from './auth';
-import defaultClient, { client, errorText, withApiProvider } from './client';
+import defaultClient, { client, withApiProvider } from './client';
 import { AppConfig } from './config';
 
 jest.mock('./auth', () => ({
@@ -100,7 +100,6 @@ test.each([
   const failure = await client.mutate({ mutation: addBill, variables: { notes: 'x' } }).catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(Error);
   expect((failure as Error).message).toBe(text);
-  expect(errorText(failure)).toBe(text);
 });
 
 test('a wrapped screen gets every property unchanged and the one process-wide client', () => {

@@ -35,11 +35,6 @@ export class NetworkError extends Error {
   }
 }
 
-/** The failure text of a backend call, as callers compare it. */
-export function errorText(error: unknown): string {
-  return messageOf(error);
-}
-
 const transportFailures = new ApolloLink((operation, forward) =>
   forward(operation).pipe(catchError((error: unknown) => throwError(() => new NetworkError(error)))),
 );
