@@ -64,6 +64,7 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               style={[style.callUsBtn, local.callButton]}
               onPress={callPlomira}
@@ -90,6 +91,7 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               style={style.ReachUsBtn}
               onPress={CheckTextInput}

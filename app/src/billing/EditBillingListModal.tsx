@@ -2,7 +2,7 @@
 // checking's and the bill's product selection. It saves only what it shows; a field the host's list
 // did not carry (the stock list carries no unit) is not sent, so the stored value stays.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation';
 import type { ProductRecord } from '../core/records';
 import type { ValueEntry } from '../core/store/commonReducer';
@@ -25,6 +25,7 @@ import {
 } from './productForms';
 import { sendEditProduct, type CatalogueEdit } from './productQueries';
 import { FormButton, LabelledField, PickerField, useSendOnce } from './productWidgets';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface EditProductFormProps {
   productDetails: ProductRecord;
@@ -152,7 +153,7 @@ export function ProductEditDialog(props: Omit<EditProductFormProps, 'productDeta
   if (!productDetails) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.shade} onPress={close} accessibilityLabel="Close the product form" />
+      <Backdrop style={styles.shade} label="Close the product form" onPress={close} />
       <View style={styles.dialog}>
         <EditProductForm {...props} productDetails={productDetails} />
       </View>

@@ -227,6 +227,7 @@ export default function Coupon({ componentId }: CouponProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={() => void openModal()}
               style={[style.RedBtn, styles.ok, sending && styles.disabled]}

@@ -14,6 +14,7 @@ import { showAlert, showDialog } from '../device/alerts';
 import { useMountedRef } from '../account/useMountedRef';
 import { offerStatusBadge, sendable, showsSend, validityLine } from './offerRules';
 import { OffersHeader } from './OffersHeader';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export type SentOfferProps = ScreenProps & RouteProps['SentOffer'];
 
@@ -133,6 +134,7 @@ export default function SentOffer({ componentId }: SentOfferProps) {
               accessibilityRole="button"
               accessibilityLabel="Send"
               accessibilityState={{ disabled: spinnerState || !live }}
+              aria-disabled={spinnerState || !live}
               disabled={spinnerState || !live}
               style={live ? style.sentNotificationBtn : style.sentNotificationBtnDisabled}
               onPress={() => confirmSend(item)}
@@ -160,11 +162,10 @@ export default function SentOffer({ componentId }: SentOfferProps) {
       />
       <Spinner visible={spinnerState} />
       <Modal transparent visible={zoomImage !== ''} onRequestClose={() => setZoomImage('')}>
-        <Pressable accessibilityLabel="Close picture" style={styles.backdrop} onPress={() => setZoomImage('')}>
-          <Pressable accessibilityRole="none" onPress={() => undefined}>
-            <Image source={{ uri: zoomImage }} style={styles.zoomed} accessibilityLabel="Enlarged picture" />
-          </Pressable>
-        </Pressable>
+        <View style={styles.backdrop}>
+          <Backdrop label="Close picture" onPress={() => setZoomImage('')} />
+          <Image source={{ uri: zoomImage }} style={styles.zoomed} accessibilityLabel="Enlarged picture" />
+        </View>
       </Modal>
     </View>
   );

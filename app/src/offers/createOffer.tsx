@@ -248,6 +248,7 @@ export default function CreateOffer({ componentId, contact }: CreateOfferProps) 
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: spinnerState }}
+            aria-disabled={spinnerState}
             disabled={spinnerState}
             style={style.createOfferBtn}
             onPress={() => void CheckTextInput()}

@@ -72,6 +72,7 @@ export default function DayWiseBookingGrid({ componentId, shopType }: DayWiseBoo
             key={day}
             accessibilityRole="button"
             accessibilityState={{ selected: day === date }}
+            aria-selected={day === date}
             onPress={() => void getBookingListByDate(day)}
             style={[styles.chip, day === date && styles.chipChosen]}
           >

@@ -130,6 +130,7 @@ function ChipRow({ keys, chosen, onChoose, look }: { keys: string[]; chosen: str
               key={key}
               accessibilityRole="button"
               accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               onPress={() => onChoose(key)}
               style={[styles.chip, isChosen && (look === 'bar' ? styles.chosenBar : styles.chosenBorder)]}
             >

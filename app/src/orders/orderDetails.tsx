@@ -342,6 +342,7 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => setModalState(true)}
             style={[styles.reject, disabled && styles.inactive]}
@@ -351,6 +352,7 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={pressStatus}
             style={[styles.move, disabled && styles.inactive]}
