@@ -136,7 +136,7 @@ test('a new order is accepted, packed once although a step is retried, ready for
   await move(page, 'Delivered');
   await selectedTab(page, 'Order History');
   await selectedTab(page, 'History');
-  await page.getByRole('button', { name: 'Order 100101' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Order ID: 100101' }).waitFor({ timeout: TIMEOUT });
   await context.close();
 });
 

@@ -18,7 +18,7 @@ interface ChoiceDialogProps {
 
 export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel={title}>
       <View style={local.backdrop}>
         <Backdrop testID="choice-dialog-backdrop" label="Close" onPress={onClose} />
         <View style={local.box}>

@@ -146,9 +146,9 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.switch}>
+      <View style={styles.switch} accessibilityRole="tablist">
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityState={{ selected: phoneChosen }}
           aria-selected={phoneChosen}
           onPress={() => setPhoneChosen(true)}
@@ -157,7 +157,7 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
           <Text style={[styles.switchText, phoneChosen && styles.switchTextChosen]}>Phone Number</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityState={{ selected: !phoneChosen }}
           aria-selected={!phoneChosen}
           onPress={getDetailsByQRCode}
@@ -192,7 +192,7 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
         </View>
       )}
 
-      <Modal visible={askName} transparent animationType="fade" onRequestClose={closeModal}>
+      <Modal visible={askName} transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel="Enter Name">
         <View style={styles.backdrop}>
           <Backdrop label="Close the name prompt" onPress={closeModal} />
           <View style={styles.card}>

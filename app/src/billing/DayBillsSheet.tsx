@@ -56,7 +56,7 @@ export function DayBillsSheet({ date, close, componentId, shopName }: DayBillsSh
   }, [bills, close, componentId, shopName]);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal visible transparent animationType="slide" onRequestClose={close} accessibilityLabel={`Bills of ${date}`}>
       <View style={styles.shade}>
         <Backdrop label="Close the day's bills" onPress={close} />
         <View style={[styles.sheet, { height: height * 0.95 }]}>

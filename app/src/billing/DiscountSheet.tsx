@@ -27,7 +27,7 @@ export function DiscountSheet({ closeModal, validateDiscount }: DiscountSheetPro
   const shownDiscount = discount === 0 ? '' : String(discount);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal visible transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel="Apply Discount">
       <View style={styles.backdrop}>
         <Backdrop label="Close the discount" onPress={closeModal} />
         <View style={styles.card}>

@@ -152,7 +152,7 @@ export function ProductEditDialog(props: Omit<EditProductFormProps, 'productDeta
   const { productDetails, close } = props;
   if (!productDetails) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="fade" onRequestClose={close} accessibilityLabel={EDIT_TITLE}>
       <Backdrop style={styles.shade} label="Close the product form" onPress={close} />
       <View style={styles.dialog}>
         <EditProductForm {...props} productDetails={productDetails} />

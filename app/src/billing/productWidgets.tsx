@@ -117,7 +117,7 @@ export function VegMarker({ vegNonVeg }: { vegNonVeg?: string | null }) {
   if (!vegNonVeg) return null;
   const veg = vegNonVeg === 'Veg';
   return (
-    <View accessibilityLabel={veg ? 'Veg' : 'Non-Veg'} style={veg ? style.InventoryProductListTypeVegBox : style.InventoryProductListTypeNonVegBox}>
+    <View accessibilityRole="image" accessibilityLabel={veg ? 'Veg' : 'Non-Veg'} style={veg ? style.InventoryProductListTypeVegBox : style.InventoryProductListTypeNonVegBox}>
       <View style={veg ? style.InventoryProductListTypeVegBoxDot : style.InventoryProductListTypeNonVegBoxDot} />
     </View>
   );

@@ -42,11 +42,12 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
         </Text>
         <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={accessibilityLabel ?? placeholder}>
         <View style={styles.shade}>
           <Backdrop label="Close list" onPress={() => setOpen(false)} />
           <View style={styles.list}>
             <FlatList
+              accessibilityRole="menu"
               data={items}
               keyExtractor={(item, index) => `${index}:${item.value}`}
               ListEmptyComponent={<Text style={styles.empty}>Nothing to pick yet</Text>}

@@ -24,7 +24,14 @@ export function DashboardChartCard({ card, months }: { card: DashboardCard; mont
   return (
     <View style={styles.card} testID={`dashboard-card-${card.card}`}>
       <Text style={styles.heading}>{headingOf(card)}</Text>
-      <View style={styles.chart} onLayout={onLayout} accessibilityLabel={`${card.label} chart`}>
+      {/* One picture to assistive technology, named with every month's figure; the bars take no presses. */}
+      <View
+        style={styles.chart}
+        onLayout={onLayout}
+        accessibilityRole="image"
+        accessibilityLabel={`${card.label} chart: ${data.map((bar) => `${bar.label} ${bar.value}`).join(', ')}`}
+        importantForAccessibility="no-hide-descendants"
+      >
         {width > 0 ? (
           <BarChart
             data={data}
@@ -46,6 +53,7 @@ export function DashboardChartCard({ card, months }: { card: DashboardCard; mont
             xAxisLabelTextStyle={styles.axisText}
             xAxisLabelsHeight={AXIS_HEIGHT}
             disableScroll
+            disablePress
             isAnimated={false}
           />
         ) : null}

@@ -97,7 +97,7 @@ export default function SentOffer({ componentId }: SentOfferProps) {
     return (
       <View style={[style.ListOfOffersBox, styles.card]} testID="offer-card">
         {picture ? (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Enlarge picture" style={styles.picture} onPress={() => setZoomImage(picture)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Enlarge picture" style={styles.picture} onPress={() => setZoomImage(picture)}>
             <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" />
             {picture.includes('default_offer_image') && item.offerDiscount ? (
               <View style={styles.overlay}>
@@ -161,10 +161,10 @@ export default function SentOffer({ componentId }: SentOfferProps) {
         renderItem={renderOffer}
       />
       <Spinner visible={spinnerState} />
-      <Modal transparent visible={zoomImage !== ''} onRequestClose={() => setZoomImage('')}>
+      <Modal transparent visible={zoomImage !== ''} onRequestClose={() => setZoomImage('')} accessibilityLabel="Enlarged picture">
         <View style={styles.backdrop}>
           <Backdrop label="Close picture" onPress={() => setZoomImage('')} />
-          <Image source={{ uri: zoomImage }} style={styles.zoomed} accessibilityLabel="Enlarged picture" />
+          <Image source={{ uri: zoomImage }} style={styles.zoomed} accessibilityRole="image" accessibilityLabel="Enlarged picture" />
         </View>
       </Modal>
     </View>

@@ -22,7 +22,7 @@ export function PictureBox({ picture, label, onChoose, onRemove }: { picture: Pi
       <Text style={style.megaLabel}>Add Collection Images</Text>
       {picture ? (
         <View style={style.uploadedImageBox}>
-          <Image source={{ uri: picture.uri }} style={style.uploadedImage} accessibilityLabel="Collection picture" />
+          <Image source={{ uri: picture.uri }} style={style.uploadedImage} accessibilityRole="image" accessibilityLabel="Collection picture" />
           <Pressable accessibilityRole="button" accessibilityLabel="Remove picture" style={style.cancelBtn} onPress={onRemove}>
             <AntDesign name="close" size={16} color={colors.brandRed} />
           </Pressable>

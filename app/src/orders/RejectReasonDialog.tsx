@@ -19,7 +19,7 @@ export interface RejectReasonDialogProps {
 
 export function RejectReasonDialog({ visible, title, reasons, ticked, busy, onToggle, onSubmit, onClose }: RejectReasonDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <Backdrop label="Close the reasons" onPress={onClose} />
         <View style={styles.box}>

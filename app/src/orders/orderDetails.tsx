@@ -379,7 +379,7 @@ function VegMark({ value }: { value: string | undefined }) {
   if (!value) return null;
   const colour = value === 'Veg' ? colors.veg : colors.nonVeg;
   return (
-    <View accessibilityLabel={value === 'Veg' ? 'Veg' : 'Non-Veg'} style={[styles.vegBox, { borderColor: colour }]}>
+    <View accessibilityRole="image" accessibilityLabel={value === 'Veg' ? 'Veg' : 'Non-Veg'} style={[styles.vegBox, { borderColor: colour }]}>
       <View style={[styles.vegDot, { backgroundColor: colour }]} />
     </View>
   );
@@ -403,7 +403,7 @@ function LineRow({
   const wordColour = line.status === 'added' ? colors.lineAdded : deleted ? colors.lineDeleted : colors.actionBlue;
   const name = line.productName ?? '';
   return (
-    <View style={styles.line} accessibilityLabel={`Line ${name}`}>
+    <View style={styles.line} role="group" accessibilityLabel={`Line ${name}`}>
       <View style={styles.grow}>
         <View style={styles.row}>
           <VegMark value={line.vegNonVeg} />

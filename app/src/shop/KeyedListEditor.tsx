@@ -290,7 +290,7 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
         })}
       </ScrollView>
 
-      <Modal transparent visible={editing !== null} animationType="fade" onRequestClose={closeEdit}>
+      <Modal transparent visible={editing !== null} animationType="fade" onRequestClose={closeEdit} accessibilityLabel={rules.dialogTitle}>
         <View style={styles.backdrop}>
           <Backdrop label="Close" onPress={closeEdit} />
           <View style={styles.dialog}>

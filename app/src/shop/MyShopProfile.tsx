@@ -328,7 +328,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
           <Text style={style.myProfileDetailLabel}>Add Shop Image</Text>
           {pictureAddress ? (
             <View style={styles.pictureBox}>
-              <Image source={{ uri: pictureAddress }} style={styles.picture} accessibilityLabel="Shop Image" />
+              <Image source={{ uri: pictureAddress }} style={styles.picture} accessibilityRole="image" accessibilityLabel="Shop Image" />
               {editMode ? (
                 <Pressable
                   accessibilityRole="button"
