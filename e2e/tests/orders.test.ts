@@ -68,7 +68,7 @@ async function openOrders(page: Page): Promise<void> {
 
 /** Opens an order from the list shown now; the list reloads on every return, so wait for the card. */
 async function openOrder(page: Page, orderId: string): Promise<void> {
-  await page.getByRole('button', { name: `Order ${orderId}` }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: `Order ID: ${orderId}` }).click({ timeout: TIMEOUT });
   await page.getByText(`Order ID: ${orderId}`).last().waitFor({ timeout: TIMEOUT });
 }
 

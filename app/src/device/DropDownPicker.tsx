@@ -42,7 +42,7 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
         </Text>
         <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={accessibilityLabel ?? placeholder}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={`${accessibilityLabel ?? placeholder} choices`}>
         <View style={styles.shade}>
           <Backdrop label="Close list" onPress={() => setOpen(false)} />
           <View style={styles.list}>
