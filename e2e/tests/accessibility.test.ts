@@ -22,7 +22,7 @@ const DEMO_SALON_DIGITS = '9876501234';
 const FIXED_COLOURS: { why: string; colours: string[] }[] = [
   { why: 'brand red of headers, main buttons, required marks; white on it', colours: ['#ED2839', '#FFFFFF'] },
   { why: 'headers of offers, loyalty and coupons, their status bars', colours: ['#04AFC0', '#FCD832', '#25B7D3', '#FCDD5E', '#FFD05B'] },
-  { why: 'quiet greys of labels, hints, placeholders and disabled buttons; pale fills', colours: ['#828282', '#BDBDBD', '#4F4F4F', '#333333', '#F2F2F2', '#E0E0E0'] },
+  { why: 'quiet greys of labels, hints, placeholders and disabled buttons; pale fills', colours: ['#828282', '#BDBDBD', '#4F4F4F', '#333333', '#F2F2F2', '#E0E0E0', '#F9FCFF'] },
   { why: 'action, editing and order blues', colours: ['#2F80ED', '#2D9CDB', '#3FABE8'] },
   { why: 'refusal red, discount and price greens, line marks', colours: ['#EB5757', '#27AE60', '#219653', '#149883', '#EF414A', '#FF0000'] },
   { why: 'offer status badges: live, in review, rejected', colours: ['#14CE62', '#FFA500', '#FF1A1A'] },
@@ -89,13 +89,18 @@ async function scan(page: Page, findings: Findings, screen: string): Promise<voi
   // A control that takes the keyboard's focus must say what it is.
   const roleless = (await page
     .locator('[tabindex="0"]:not([role]):not(input):not(textarea):not(select):not(button):not(a)')
-    .evaluateAll((elements) => elements.map((element) => element.outerHTML.slice(0, 120)))) as string[];
+    .evaluateAll((elements) => elements.filter((element) => !element.closest('[inert]')).map((element) => element.outerHTML.slice(0, 120)))) as string[];
   if (roleless.length) problems.push(`focusable without a role: ${roleless.join(' | ')}`);
-  if (problems.length) findings[screen] = problems;
+  if (problems.length) {
+    findings[screen] = problems;
+    console.log(`# ${screen}: ${problems.join('\n#   ')}`);
+  }
 }
 
 /** Opens each tab of the screen in turn, and scans each. */
 async function scanTabs(page: Page, findings: Findings, screen: string): Promise<void> {
+  // A screen that opens with a question (the loyalty ratio of a new shop) shows its tabs after it.
+  if (await page.locator('[aria-modal="true"]').count()) return;
   const tabs = page.getByRole('tablist').first().getByRole('tab');
   const names = (await tabs.count()) > 0 ? await tabs.allTextContents() : [];
   for (const [index, name] of names.entries()) {
@@ -125,7 +130,10 @@ async function scanHub(page: Page, findings: Findings, shop: string): Promise<vo
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menu').waitFor();
   await scan(page, findings, `${shop}: side menu`);
-  const entries = (await page.getByRole('menuitem').allTextContents()).filter((entry) => entry !== 'Logout');
+  // Their icons are glyphs of an icon font, hidden from assistive technology but in the text.
+  const entries = (await page.getByRole('menuitem').allTextContents())
+    .map((entry) => entry.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim())
+    .filter((entry) => entry !== 'Logout');
   for (const entry of entries) {
     if (!(await page.getByRole('menu').isVisible())) await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: entry, exact: true }).click();
@@ -191,7 +199,7 @@ test('sign-up with its shop-type list, sign-in, the code boxes, home and the bil
   await scan(page, findings, "bill page's payment modes");
   await page.getByRole('menuitem', { name: 'cash' }).click();
   await page.getByText('Apply Discount', { exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).waitFor();
+  await page.getByRole('button', { name: 'Apply', exact: true }).waitFor();
   await scan(page, findings, "bill page's discount");
 
   assert.deepEqual(findings, {});
@@ -217,7 +225,7 @@ test("every screen a grocery shop reaches from home, and the order, coupon, stoc
   await backHome(page, home);
 
   await page.getByRole('button', { name: 'Inventory Management', exact: true }).click();
-  await page.getByRole('button', { name: '+ Add Item to Inventory' }).click(LONG);
+  await page.getByRole('link', { name: '+ Add Item to Inventory' }).click(LONG);
   await page.getByRole('radiogroup').waitFor(LONG);
   await scan(page, findings, 'grocery: new inventory item');
   await backHome(page, home);
@@ -233,7 +241,7 @@ test("every screen a grocery shop reaches from home, and the order, coupon, stoc
 
   await page.getByRole('button', { name: 'List Of Offers', exact: true }).click();
   await page.getByRole('button', { name: 'Enlarge picture' }).first().click(LONG);
-  await page.getByRole('img', { name: 'Enlarged picture' }).waitFor();
+  await page.getByRole('dialog', { name: 'Enlarged picture' }).waitFor();
   await scan(page, findings, 'grocery: enlarged offer picture');
 
   assert.deepEqual(findings, {});

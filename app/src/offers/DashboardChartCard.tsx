@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors, shadows } from '../core/style';
+import { InertView } from '../device/inertView';
 import { chartMaximum, headingOf, type DashboardCard } from './dashboardRules';
 
 const BAR_RED = 'rgb(237, 40, 57)';
@@ -28,34 +29,36 @@ export function DashboardChartCard({ card, months }: { card: DashboardCard; mont
       <View
         style={styles.chart}
         onLayout={onLayout}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={`${card.label} chart: ${data.map((bar) => `${bar.label} ${bar.value}`).join(', ')}`}
-        importantForAccessibility="no-hide-descendants"
       >
         {width > 0 ? (
-          <BarChart
-            data={data}
-            height={CHART_HEIGHT - AXIS_HEIGHT - 2 * INSET}
-            width={plotWidth}
-            barWidth={Math.max(2, band * (1 - INNER_SPACING))}
-            spacing={band * INNER_SPACING}
-            initialSpacing={band * INNER_SPACING * 0.5}
-            endSpacing={0}
-            frontColor={BAR_RED}
-            noOfSections={4}
-            maxValue={chartMaximum(card.values)}
-            yAxisLabelWidth={axisWidth}
-            yAxisThickness={0}
-            xAxisThickness={1}
-            xAxisColor={colors.inactive}
-            rulesColor={colors.divider}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
-            xAxisLabelsHeight={AXIS_HEIGHT}
-            disableScroll
-            disablePress
-            isAnimated={false}
-          />
+          <InertView>
+            <BarChart
+              data={data}
+              height={CHART_HEIGHT - AXIS_HEIGHT - 2 * INSET}
+              width={plotWidth}
+              barWidth={Math.max(2, band * (1 - INNER_SPACING))}
+              spacing={band * INNER_SPACING}
+              initialSpacing={band * INNER_SPACING * 0.5}
+              endSpacing={0}
+              frontColor={BAR_RED}
+              noOfSections={4}
+              maxValue={chartMaximum(card.values)}
+              yAxisLabelWidth={axisWidth}
+              yAxisThickness={0}
+              xAxisThickness={1}
+              xAxisColor={colors.inactive}
+              rulesColor={colors.divider}
+              yAxisTextStyle={styles.axisText}
+              xAxisLabelTextStyle={styles.axisText}
+              xAxisLabelsHeight={AXIS_HEIGHT}
+              disableScroll
+              disablePress
+              isAnimated={false}
+            />
+          </InertView>
         ) : null}
       </View>
     </View>

@@ -94,12 +94,19 @@ export default function SentOffer({ componentId }: SentOfferProps) {
     const held = disableButton.includes(item.offerId);
     const live = sendable(item) && !held;
     const picture = item.offerImageLocation;
+    // The default picture carries the discount in words over it.
+    const overlaid = !!picture?.includes('default_offer_image') && !!item.offerDiscount;
     return (
       <View style={[style.ListOfOffersBox, styles.card]} testID="offer-card">
         {picture ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Enlarge picture" style={styles.picture} onPress={() => setZoomImage(picture)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={overlaid ? `Enlarge picture, ${item.offerDiscount}% OFF` : 'Enlarge picture'}
+            style={styles.picture}
+            onPress={() => setZoomImage(picture)}
+          >
             <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" />
-            {picture.includes('default_offer_image') && item.offerDiscount ? (
+            {overlaid ? (
               <View style={styles.overlay}>
                 <Text style={styles.overlayText}>{item.offerDiscount}% OFF</Text>
               </View>

@@ -251,7 +251,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
             style={style.editProfileInput}
           />
         ) : (
-          <Text accessibilityLabel={label} style={style.myProfileDetailText}>
+          <Text role="group" accessibilityLabel={label} style={style.myProfileDetailText}>
             {value}
           </Text>
         )}
@@ -398,7 +398,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
         <View style={style.myProfileDetailBox}>
           <Text style={style.myProfileDetailLabel}>Payment Method</Text>
           {paymentMethodLocked ? (
-            <Text accessibilityLabel="Payment Method" style={style.myProfileDetailText}>
+            <Text role="group" accessibilityLabel="Payment Method" style={style.myProfileDetailText}>
               {form.paymentMethod}
             </Text>
           ) : (

@@ -51,7 +51,7 @@ export function FloatingLabelField({ label, variant, ...inputProps }: FloatingLa
         <Pressable
           testID="floating-label-dismiss-area"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={StyleSheet.absoluteFill}
