@@ -151,7 +151,7 @@ async function scanHub(page: Page, findings: Findings, shop: string): Promise<vo
   }
 }
 
-test('sign-up with its shop-type list, sign-in, the code boxes, home and the bill page with its lists pass the scan', async () => {
+test("sign-up with its shop-type list, sign-in, the code boxes, home, the bill page with its lists and a day's bills pass the scan", async () => {
   const findings: Findings = {};
   const { page } = await phonePage(browser, platform.url);
   await page.goto('/');
@@ -201,11 +201,26 @@ test('sign-up with its shop-type list, sign-in, the code boxes, home and the bil
   await page.getByText('Apply Discount', { exact: true }).click();
   await page.getByRole('button', { name: 'Apply', exact: true }).waitFor();
   await scan(page, findings, "bill page's discount");
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: /^Employee/ }).click();
+  await page.getByRole('menuitem', { name: 'Suresh', exact: true }).click();
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('alertdialog').filter({ hasText: 'Bill generated' }).getByRole('button', { name: 'OK' }).click(LONG);
+  await page.getByText('Bill Dashboard').waitFor(LONG);
+
+  // The history is read when the dashboard opens.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Billing', exact: true }).click();
+  await page.getByRole('tab', { name: /bill history/i }).click(LONG);
+  // The first row is today's, whose bills open in a sheet over the history.
+  await page.getByRole('button', { name: 'more details' }).first().click(LONG);
+  await page.getByRole('button', { name: 'view' }).first().waitFor(LONG);
+  await scan(page, findings, "a day's bills");
 
   assert.deepEqual(findings, {});
 });
 
-test("every screen a grocery shop reaches from home, and the order, coupon, stock and offer details behind them, pass the scan", async () => {
+test("every screen a grocery shop reaches from home, and the order, coupon, stock, category, map and offer details behind them, pass the scan", async () => {
   const findings: Findings = {};
   const { page } = await phonePage(browser, platform.url);
   await signIn(page, platform);
@@ -237,6 +252,20 @@ test("every screen a grocery shop reaches from home, and the order, coupon, stoc
   await page.getByRole('button', { name: 'Edit Besan' }).click(LONG);
   await page.getByRole('button', { name: 'SAVE' }).waitFor(LONG);
   await scan(page, findings, 'grocery: stock edit form');
+  await backHome(page, home);
+
+  await page.getByRole('button', { name: 'Inventory Management', exact: true }).click();
+  await page.getByRole('button', { name: 'Dals & Pulses', exact: true }).click(LONG);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click(LONG);
+  await page.getByRole('tab', { name: 'All Items', selected: true }).waitFor(LONG);
+  await scan(page, findings, "grocery: a category's items");
+  await backHome(page, home);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: 'My Shop Profile' }).click();
+  await page.getByRole('button', { name: /^Shop Location/ }).click(LONG);
+  await page.getByRole('region', { name: 'Map' }).waitFor(LONG);
+  await scan(page, findings, 'grocery: shop location');
   await backHome(page, home);
 
   await page.getByRole('button', { name: 'List Of Offers', exact: true }).click();

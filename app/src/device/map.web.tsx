@@ -67,13 +67,17 @@ function FollowRegion({ region }: { region: Region }) {
   return null;
 }
 
-/** Leaflet makes its box a keyboard stop (arrows pan, + and - zoom); it is named as the map for screen readers. */
+/**
+ * Leaflet makes its box a keyboard stop (arrows pan, + and - zoom); it is named as the map for
+ * screen readers. Its own credit stays, as text: its link's blue on the credit's grey is too faint.
+ */
 function NameTheMap() {
   const map = useMap();
   useEffect(() => {
     const box = map.getContainer();
     box.setAttribute('role', 'region');
     box.setAttribute('aria-label', 'Map');
+    map.attributionControl?.setPrefix('Leaflet');
   }, [map]);
   return null;
 }
