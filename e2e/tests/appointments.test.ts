@@ -115,7 +115,7 @@ test('a walk-in appointment in a free slot shows in the lists and the grid, take
   await openBookings(page);
   await page.getByRole('button', { name: 'Name Anil Kumar' }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: /day wise booking/i }).click();
-  await page.getByRole('button', { name: tomorrow.short, exact: true }).click();
+  await page.getByRole('tab', { name: tomorrow.short, exact: true }).click();
   await page.getByRole('button', { name: '10:00 Deepa: Anil Kumar' }).waitFor({ timeout: TIMEOUT });
   // Ramesh's hour of colour from 10:00 shows in both of its rows.
   await page.getByRole('button', { name: '10:30 Kavya: Ramesh Gowda' }).waitFor();

@@ -215,8 +215,8 @@ test('an order is edited: an item added from the catalogue, one marked out of st
 
   await page.getByRole('button', { name: '+ Add Item' }).click();
   await page.getByText('Select a Item').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Groceries & Staples' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Atta, Flours & Sooji' }).click();
+  await page.getByRole('tab', { name: 'Groceries & Staples' }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Atta, Flours & Sooji' }).click();
   await page.getByRole('checkbox', { name: 'Pick Chakki Atta 5 kg' }).click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Add Items' }).click();
   await page.getByText('₹ 644.00').last().waitFor({ timeout: TIMEOUT });

@@ -204,7 +204,7 @@ export default function Coupon({ componentId }: CouponProps) {
       <Modal
         visible={attempt !== null}
         transparent
-        accessibilityLabel="Enter bill amount"
+        accessibilityLabel="Redeem the coupon"
         animationType="fade"
         onRequestClose={() => {
           setAttempt(null);
