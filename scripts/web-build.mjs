@@ -43,7 +43,7 @@ function deferSharedChunk() {
 export function webBuildIsStale() {
   const built = fs.statSync(path.join(webDir, 'index.html'), { throwIfNoEntry: false });
   if (!built) return true;
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'].map((name) =>
+  const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'].map((name) =>
     newestMtime(path.join(appDir, name)),
   );
   return Math.max(...sources, newestMtime(path.join(root, 'text-layout', 'src')), newestMtime(path.join(root, 'package-lock.json'))) > built.mtimeMs;

@@ -114,9 +114,9 @@ test('a walk-in appointment in a free slot shows in the lists and the grid, take
   ]);
 
   await openBookings(page);
-  await page.getByRole('button', { name: 'Booking of Anil Kumar' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Name Anil Kumar' }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: /day wise booking/i }).click();
-  await page.getByRole('button', { name: tomorrow.short, exact: true }).click();
+  await page.getByRole('tab', { name: tomorrow.short, exact: true }).click();
   await page.getByRole('button', { name: '10:00 Deepa: Anil Kumar' }).waitFor({ timeout: TIMEOUT });
   // Ramesh's hour of colour from 10:00 shows in both of its rows.
   await page.getByRole('button', { name: '10:30 Kavya: Ramesh Gowda' }).waitFor();
@@ -128,7 +128,7 @@ test('a walk-in appointment in a free slot shows in the lists and the grid, take
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   await page.getByRole('tab', { name: /^bookings$/i }).click();
-  await page.getByRole('button', { name: 'Booking of Anil Kumar' }).click();
+  await page.getByRole('button', { name: 'Name Anil Kumar' }).click();
   await page.getByRole('button', { name: 'Completed' }).click({ timeout: TIMEOUT });
   await answerDialog(page, 'You cannot mark booking complete before booking date', 'OK');
   assert.equal(await page.getByRole('button', { name: 'Completed' }).isEnabled(), true);
@@ -146,7 +146,7 @@ test('a walk-in appointment in a free slot shows in the lists and the grid, take
 test("a booking due today is completed with a bill, which shows in the day's bill history", async () => {
   const { context, page } = await salonPage();
   await openBookings(page);
-  await page.getByRole('button', { name: 'Booking of Sneha Rao' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Name Sneha Rao' }).click({ timeout: TIMEOUT });
   await page.getByText('2 Items').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Completed' }).click();
   await answerDialog(page, 'Do you want to generate a bill?', 'YES');
@@ -167,7 +167,7 @@ test("a booking due today is completed with a bill, which shows in the day's bil
   await page.getByRole('button', { name: 'Send' }).click();
   await answerDialog(page, 'Bill generated', 'OK');
   await page.getByText('Booking List').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Booking of Sneha Rao' }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Name Sneha Rao' }).waitFor({ state: 'detached', timeout: TIMEOUT });
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Billing', exact: true }).click();
@@ -179,7 +179,7 @@ test("a booking due today is completed with a bill, which shows in the day's bil
 test('a booking is rejected with the reasons ticked, and shows them in the history', async () => {
   const { context, page } = await salonPage();
   await openBookings(page);
-  await page.getByRole('button', { name: 'Booking of Vivek Shetty' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Name Vivek Shetty' }).click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Reject' }).click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Submit' }).click();
   await answerDialog(page, 'Please select any one reason', 'OK');
@@ -197,7 +197,7 @@ test('a booking is rejected with the reasons ticked, and shows them in the histo
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'View Appointment' }).click();
   await page.getByRole('tab', { name: /merchant rejected/i }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Booking of Vivek Shetty' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Name Vivek Shetty' }).click({ timeout: TIMEOUT });
   await page.getByText('Reason for rejection:').waitFor({ timeout: TIMEOUT });
   await page.getByText('No staff available at this time').waitFor();
   await page.getByText('Slot already taken').waitFor();

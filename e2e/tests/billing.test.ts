@@ -118,7 +118,7 @@ test("a bill for a customer whose phone QR code is read by the camera", async ()
   await signIn(page, platform);
   await openBilling(page);
 
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('tab', { name: 'Scan QR Code' }).click();
   // The platform knows this customer, so the product selection opens without asking for a name.
   await page.getByRole('checkbox', { name: 'Milk 500 ml' }).click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Next' }).click();
@@ -136,7 +136,7 @@ test("a picture of the customer's phone QR code picked in the scanner", async ()
   await signIn(page, platform);
   await openBilling(page);
 
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('tab', { name: 'Scan QR Code' }).click();
   await page.getByLabel('Picture of a code').setInputFiles({
     name: 'customer-qr.png',
     mimeType: 'image/png',
@@ -156,12 +156,12 @@ test('a camera the browser refuses closes the scanner with the refusal and leave
     await signIn(page, platform);
     await openBilling(page);
     await page.getByLabel('Customer Phone Number').fill('98450');
-    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+    await page.getByRole('tab', { name: 'Scan QR Code' }).click();
     const dialog = page.getByRole('alertdialog').filter({ hasText: 'CAMERA permission denied' });
     await dialog.waitFor({ timeout: TIMEOUT });
     await dialog.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByLabel('Picture of a code').count(), 0);
-    await page.getByRole('button', { name: 'Phone Number' }).click();
+    await page.getByRole('tab', { name: 'Phone Number' }).click();
     assert.equal(await page.getByLabel('Customer Phone Number').inputValue(), '98450');
   } finally {
     await refusing.close();

@@ -163,7 +163,7 @@ test('a grocery shop browses a category, narrows it by a sub-category and makes 
   // Chana Dal has run out.
   await pressOk(page, 'Your stock is over for 1 item(s)');
   await page.getByText('Toor Dal 1 kg (1 kg)').waitFor(LONG);
-  await page.getByRole('button', { name: 'Urad Dal', exact: true }).click();
+  await page.getByRole('tab', { name: 'Urad Dal', exact: true }).click();
   await page.getByText('1 Items').waitFor(LONG);
   await page.getByText('Item not live, Please update stock and price').waitFor();
 

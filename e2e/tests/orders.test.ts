@@ -68,7 +68,7 @@ async function openOrders(page: Page): Promise<void> {
 
 /** Opens an order from the list shown now; the list reloads on every return, so wait for the card. */
 async function openOrder(page: Page, orderId: string): Promise<void> {
-  await page.getByRole('button', { name: `Order ${orderId}` }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: `Order ID: ${orderId}` }).click({ timeout: TIMEOUT });
   await page.getByText(`Order ID: ${orderId}`).last().waitFor({ timeout: TIMEOUT });
 }
 
@@ -136,7 +136,7 @@ test('a new order is accepted, packed once although a step is retried, ready for
   await move(page, 'Delivered');
   await selectedTab(page, 'Order History');
   await selectedTab(page, 'History');
-  await page.getByRole('button', { name: 'Order 100101' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Order ID: 100101' }).waitFor({ timeout: TIMEOUT });
   await context.close();
 });
 
@@ -215,8 +215,8 @@ test('an order is edited: an item added from the catalogue, one marked out of st
 
   await page.getByRole('button', { name: '+ Add Item' }).click();
   await page.getByText('Select a Item').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Groceries & Staples' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Atta, Flours & Sooji' }).click();
+  await page.getByRole('tab', { name: 'Groceries & Staples' }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Atta, Flours & Sooji' }).click();
   await page.getByRole('checkbox', { name: 'Pick Chakki Atta 5 kg' }).click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Add Items' }).click();
   await page.getByText('₹ 644.00').last().waitFor({ timeout: TIMEOUT });

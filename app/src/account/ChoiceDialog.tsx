@@ -1,7 +1,8 @@
 // A small dialog of choices with a title; a tap beside it closes it without a choice.
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/style';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface Choice {
   label: string;
@@ -17,10 +18,10 @@ interface ChoiceDialogProps {
 
 export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable testID="choice-dialog-backdrop" accessibilityLabel="Close" style={local.backdrop} onPress={onClose}>
-        {/* Presses on the box itself must not reach the backdrop behind it. */}
-        <Pressable style={local.box} accessibilityRole="none" onPress={() => undefined}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel={title}>
+      <View style={local.backdrop}>
+        <Backdrop testID="choice-dialog-backdrop" label="Close" onPress={onClose} />
+        <View style={local.box}>
           <Text accessibilityRole="header" style={local.title}>
             {title}
           </Text>
@@ -37,8 +38,8 @@ export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogP
               <Text style={local.choiceText}>{choice.label}</Text>
             </Pressable>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

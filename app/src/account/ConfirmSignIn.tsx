@@ -176,6 +176,7 @@ export default function ConfirmSignIn({ user }: ConfirmSignInProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !countdown.done }}
+          aria-disabled={!countdown.done}
           disabled={!countdown.done}
           style={style.resendOTPBtn}
           onPress={() => void resend()}
@@ -188,6 +189,7 @@ export default function ConfirmSignIn({ user }: ConfirmSignInProps) {
           accessibilityRole="button"
           accessibilityLabel="Confirm code"
           accessibilityState={{ disabled: !canConfirm }}
+          aria-disabled={!canConfirm}
           disabled={!canConfirm}
           style={activateSignin ? style.nextBtnActive : style.nextBtn}
           onPress={() => void confirm()}

@@ -156,6 +156,7 @@ export default function MyProfileEdit({ componentId }: MyProfileEditProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: saveDisabled }}
+            aria-disabled={saveDisabled}
             disabled={saveDisabled}
             hitSlop={8}
             onPress={() => void saveProfile()}

@@ -62,6 +62,7 @@ export default function PlomiraCaptain({ componentId }: PlomiraCaptainProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: number === '' }}
+          aria-disabled={number === ''}
           disabled={number === ''}
           style={[style.callUsBtn, local.button, number === '' && local.disabled]}
           onPress={callPlomira}

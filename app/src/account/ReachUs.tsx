@@ -69,6 +69,7 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               style={[style.callUsBtn, local.callButton]}
               onPress={callPlomira}
@@ -95,6 +96,7 @@ export default function ReachUs({ componentId, contact, email }: ReachUsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               style={style.ReachUsBtn}
               onPress={CheckTextInput}

@@ -42,24 +42,26 @@ export function SideMenu({ componentId, close }: SideMenuProps) {
         <Logo style={style.menuLogo} />
       </View>
       <ScrollView>
-        {entries.map(([label, icon, open]) => (
-          <Pressable
-            key={label}
-            accessibilityRole="menuitem"
-            style={style.menuList}
-            onPress={() => {
-              close();
-              open(componentId);
-            }}
-          >
-            <Icon name={icon} style={icon === 'rating' ? [style.menuListIcon, style.menuListImage] : style.menuListIcon} />
-            <Text style={style.menuListText}>{label}</Text>
+        <View accessibilityRole="menu">
+          {entries.map(([label, icon, open]) => (
+            <Pressable
+              key={label}
+              accessibilityRole="menuitem"
+              style={style.menuList}
+              onPress={() => {
+                close();
+                open(componentId);
+              }}
+            >
+              <Icon name={icon} style={icon === 'rating' ? [style.menuListIcon, style.menuListImage] : style.menuListIcon} />
+              <Text style={style.menuListText}>{label}</Text>
+            </Pressable>
+          ))}
+          <Pressable accessibilityRole="menuitem" style={style.menuList} onPress={() => void logout()}>
+            <Icon name="logout" style={style.menuListIcon} />
+            <Text style={style.menuListText}>Logout</Text>
           </Pressable>
-        ))}
-        <Pressable accessibilityRole="menuitem" style={style.menuList} onPress={() => void logout()}>
-          <Icon name="logout" style={style.menuListIcon} />
-          <Text style={style.menuListText}>Logout</Text>
-        </Pressable>
+        </View>
         <Text style={style.menuVersion}>{APP_VERSION}</Text>
       </ScrollView>
     </View>

@@ -24,7 +24,8 @@ export default function Terms({ componentId }: TermsProps) {
   return (
     <View style={style.Container}>
       <AccountHeader componentId={componentId} look="red" title="Terms" />
-      <ScrollView contentContainerStyle={local.page}>
+      {/* Only text inside: the page itself takes the keyboard's focus, so it scrolls without a touch. */}
+      <ScrollView contentContainerStyle={local.page} focusable accessibilityLabel="Terms of Use Agreement" role="region">
         <Text style={local.title}>Terms of Use Agreement</Text>
         {terms.map((entry, index) => (
           <View key={index} style={local.entry}>

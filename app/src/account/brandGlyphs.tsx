@@ -11,7 +11,7 @@ export function Logo({ style: look, tint }: { style?: StyleProp<ImageStyle>; tin
       source={logoWhite}
       style={[look, tint ? { tintColor: tint } : null]}
       resizeMode="contain"
-      accessibilityLabel="Plomira"
+      accessibilityRole="image" accessibilityLabel="Plomira"
       accessibilityIgnoresInvertColors
     />
   );

@@ -188,6 +188,8 @@ export default function Home({ componentId }: HomeProps) {
       key={tile.label}
       accessibilityRole="button"
       accessibilityLabel={tile.label}
+      // A tile that opens nothing yet ("Coming Soon") is not offered as a control that works.
+      disabled={!tile.target}
       style={[style[tile.style] as ViewStyle, style.homeMenuBox]}
       onPress={tile.target ? opens[tile.target] : undefined}
     >

@@ -15,6 +15,7 @@ import { backendPhone, customerNameProblem, INVALID_QR, typedPhoneProblem } from
 import { loadCustomerName } from './billQueries';
 import { phoneFromBillingQr, tenDigitsOf } from './phoneQr';
 import { useMounted } from './useMounted';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 // The "Generate Bill" tab of "AddBillingItem", which hands it the shop type from the store.
 export type BillingLoginProps = ScreenProps & { shopType?: string };
@@ -145,18 +146,20 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.switch}>
+      <View style={styles.switch} accessibilityRole="tablist">
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityState={{ selected: phoneChosen }}
+          aria-selected={phoneChosen}
           onPress={() => setPhoneChosen(true)}
           style={[styles.switchButton, phoneChosen && styles.switchChosen]}
         >
           <Text style={[styles.switchText, phoneChosen && styles.switchTextChosen]}>Phone Number</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityState={{ selected: !phoneChosen }}
+          aria-selected={!phoneChosen}
           onPress={getDetailsByQRCode}
           style={[styles.switchButton, !phoneChosen && styles.switchChosen]}
         >
@@ -185,13 +188,14 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
 
       {spinnerState && (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.brandRed} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandRed} />
         </View>
       )}
 
-      <Modal visible={askName} transparent animationType="fade" onRequestClose={closeModal}>
-        <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close the name prompt">
-          <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
+      <Modal visible={askName} transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel="Enter Name">
+        <View style={styles.backdrop}>
+          <Backdrop label="Close the name prompt" onPress={closeModal} />
+          <View style={styles.card}>
             <Text style={styles.cardTitle}>Enter Name</Text>
             <FloatingLabelInput
               label="Customer Name"
@@ -203,8 +207,8 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
             <Pressable accessibilityRole="button" onPress={validate} style={[style.RedBtn, styles.ok]}>
               <Text style={styles.nextText}>OK</Text>
             </Pressable>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );

@@ -367,6 +367,7 @@ export default function BillingPage({ componentId, booking, billId }: BillingPag
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: spinner || !online }}
+          aria-disabled={spinner || !online}
           disabled={spinner || !online}
           onPress={verify}
           style={[styles.footerButton, styles.send, (spinner || !online) && styles.sendBusy]}

@@ -137,6 +137,7 @@ function Footer({ onNext }: { onNext: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: empty }}
+        aria-disabled={empty}
         disabled={empty}
         onPress={onNext}
         style={[style.GenerateBillBottomNxtBtn, empty && styles.greyed]}

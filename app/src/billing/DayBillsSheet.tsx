@@ -1,7 +1,7 @@
 // The bills of one day, in a sheet that rises over the history. Each opening is a fresh sheet that
 // reads the day's bills anew.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToPdfViewer } from '../core/routes';
 import { colors } from '../core/style';
@@ -9,6 +9,7 @@ import { BillTables, type BillTableData, type TableRow } from './BillTable';
 import { loadBillsOf } from './billQueries';
 import { shareBill } from './shareBill';
 import { useMounted } from './useMounted';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export const BILL_HEADS = ['Invoice No', 'Total (₹)', '', ''] as const;
 
@@ -55,9 +56,9 @@ export function DayBillsSheet({ date, close, componentId, shopName }: DayBillsSh
   }, [bills, close, componentId, shopName]);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal visible transparent animationType="slide" onRequestClose={close} accessibilityLabel={`Bills of ${date}`}>
       <View style={styles.shade}>
-        <Pressable style={styles.above} accessibilityLabel="Close the day's bills" onPress={close} />
+        <Backdrop label="Close the day's bills" onPress={close} />
         <View style={[styles.sheet, { height: height * 0.95 }]}>
           <BillTables tables={tables} />
         </View>
@@ -103,6 +104,5 @@ export function useDayTotals(
 
 const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  above: { flex: 1 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import { setBillDetails, useAppDispatch, useAppSelector } from '../core/store';
 import { colors, style } from '../core/style';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { DISCOUNT_TYPE_PROMPT } from './billChecks';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 const discountTypes = [
   { label: DISCOUNT_TYPE_PROMPT, value: DISCOUNT_TYPE_PROMPT },
@@ -26,9 +27,10 @@ export function DiscountSheet({ closeModal, validateDiscount }: DiscountSheetPro
   const shownDiscount = discount === 0 ? '' : String(discount);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={closeModal}>
-      <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close the discount">
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
+    <Modal visible transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel="Apply Discount">
+      <View style={styles.backdrop}>
+        <Backdrop label="Close the discount" onPress={closeModal} />
+        <View style={styles.card}>
           <Text style={styles.title}>Apply Discount</Text>
           <Text style={styles.label}>Discount Type :</Text>
           <DropDownPicker
@@ -57,8 +59,8 @@ export function DiscountSheet({ closeModal, validateDiscount }: DiscountSheetPro
               <Text style={styles.applyText}>Apply</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

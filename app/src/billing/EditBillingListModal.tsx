@@ -2,7 +2,7 @@
 // checking's and the bill's product selection. It saves only what it shows; a field the host's list
 // did not carry (the stock list carries no unit) is not sent, so the stored value stays.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureWords } from '../core/failureWords';
 import type { ScreenProps } from '../core/navigation';
 import type { ProductRecord } from '../core/records';
@@ -26,6 +26,7 @@ import {
 } from './productForms';
 import { CHANGE_NOT_SAVED, sendEditProduct, type CatalogueEdit } from './productQueries';
 import { FormButton, LabelledField, PickerField, useSendOnce } from './productWidgets';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface EditProductFormProps {
   productDetails: ProductRecord;
@@ -153,8 +154,8 @@ export function ProductEditDialog(props: Omit<EditProductFormProps, 'productDeta
   const { productDetails, close } = props;
   if (!productDetails) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.shade} onPress={close} accessibilityLabel="Close the product form" />
+    <Modal visible transparent animationType="fade" onRequestClose={close} accessibilityLabel={EDIT_TITLE}>
+      <Backdrop style={styles.shade} label="Close the product form" onPress={close} />
       <View style={styles.dialog}>
         <EditProductForm {...props} productDetails={productDetails} />
       </View>

@@ -121,14 +121,14 @@ describe('the customer entry', () => {
     await openDashboard();
     fireEvent.changeText(screen.getByLabelText('Customer Phone Number'), '9000000000');
 
-    press('Scan QR Code');
+    fireEvent.press(screen.getByRole('tab', { name: 'Scan QR Code' }));
     await until(() => screen.getByText('Camera'));
     act(() => scanner.props?.onScanned('+919845067890'));
     expect(lastAlert()).toEqual({ title: 'Invalid QR code' });
     expect(bill().userPhoneNumber).toBe('9000000000');
     expect(screen.queryByText('Camera')).toBeNull();
 
-    press('Scan QR Code');
+    fireEvent.press(screen.getByRole('tab', { name: 'Scan QR Code' }));
     await until(() => screen.getByText('Camera'));
     act(() => scanner.props?.onScanned('09845067890'));
     await until(() => expect(shownScreens()).toContain('BillingSelectItem'));

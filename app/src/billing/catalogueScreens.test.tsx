@@ -191,8 +191,9 @@ test('a category list counts the run-out stock, shows the newest chip\'s answer,
   pressAlertButton('OK');
   screen.getByText('4 Items');
 
-  press('Moong Dal');
-  press('Urad Dal');
+  const chip = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+  chip('Moong Dal');
+  chip('Urad Dal');
   await until(() => expect(traffic!.held).toHaveLength(2));
   traffic.held[1].release();
   await until(() => screen.getByText('1 Items'));

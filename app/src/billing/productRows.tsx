@@ -33,7 +33,7 @@ export interface ProductRowProps {
 export const CatalogueProductRow = memo(function CatalogueProductRow({ product, onEdit, onDelete }: ProductRowProps) {
   const name = product.productName ?? '';
   return (
-    <View style={styles.catalogueRow} accessibilityLabel={name}>
+    <View style={styles.catalogueRow} role="group" accessibilityLabel={name}>
       <View style={styles.line}>
         <Text style={[style.ProductListHeaderText, styles.name]}>{name}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${name}`} onPress={() => onEdit(product)} hitSlop={6}>
@@ -58,7 +58,7 @@ export const InventoryItemRow = memo(function InventoryItemRow({ product, onEdit
   const stock = product.inventoryQty;
   const inStock = typeof stock === 'number' && stock > 0;
   return (
-    <View style={style.InventoryProductListBox} accessibilityLabel={name}>
+    <View style={style.InventoryProductListBox} role="group" accessibilityLabel={name}>
       <View style={styles.name}>
         <View style={style.InventoryProductListTypeBox}>
           <VegMarker vegNonVeg={product.vegNonVeg} />

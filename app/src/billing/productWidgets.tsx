@@ -103,10 +103,11 @@ export function FormButton({ title, onPress, busy = false, tone = 'blue' }: { ti
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={[style.submitBtn, styles.button, tone === 'grey' && styles.grey]}
     >
-      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={style.AddProductTopBtnText}>{title}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" color={colors.white} /> : <Text style={style.AddProductTopBtnText}>{title}</Text>}
     </Pressable>
   );
 }
@@ -116,7 +117,7 @@ export function VegMarker({ vegNonVeg }: { vegNonVeg?: string | null }) {
   if (!vegNonVeg) return null;
   const veg = vegNonVeg === 'Veg';
   return (
-    <View accessibilityLabel={veg ? 'Veg' : 'Non-Veg'} style={veg ? style.InventoryProductListTypeVegBox : style.InventoryProductListTypeNonVegBox}>
+    <View accessibilityRole="image" accessibilityLabel={veg ? 'Veg' : 'Non-Veg'} style={veg ? style.InventoryProductListTypeVegBox : style.InventoryProductListTypeNonVegBox}>
       <View style={veg ? style.InventoryProductListTypeVegBoxDot : style.InventoryProductListTypeNonVegBoxDot} />
     </View>
   );
@@ -136,6 +137,7 @@ export function VegChoice({ value, onChange }: { value: string; onChange: (value
             accessibilityRole="radio"
             accessibilityLabel={choice}
             accessibilityState={{ checked: value === choice }}
+            aria-checked={value === choice}
             onPress={() => onChange(choice)}
             style={styles.radio}
           >

@@ -20,7 +20,7 @@ export const ALL_ITEMS = 'All Items';
 
 function Chip({ title, active, onPress }: { title: string; active: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: active }} onPress={onPress} style={[styles.chip, active && styles.chipActive]}>
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} aria-selected={active} onPress={onPress} style={[styles.chip, active && styles.chipActive]}>
       <Text style={[styles.chipText, active && styles.chipTextActive]}>{title}</Text>
     </Pressable>
   );
@@ -93,7 +93,7 @@ export default function ShowInventoryBySubCategory({ componentId, value, searchP
       <OfflineBanner />
       {entry && (
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
             <Chip title={ALL_ITEMS} active={chosen === ''} onPress={loadCategory} />
             {subCategoryNames(entry).map((name) => (
               <Chip key={name} title={name} active={chosen === name} onPress={() => loadSubCategory(name)} />

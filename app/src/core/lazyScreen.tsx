@@ -87,8 +87,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 /** What a screen shows while its code is on the way. */
 export function Loading() {
   return (
-    <View style={styles.page} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="large" color={colors.brandRed} />
+    <View style={styles.page} accessibilityState={{ busy: true }} aria-busy={true}>
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandRed} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface DrawerProps {
   open: boolean;
@@ -34,7 +35,7 @@ export function Drawer({ open, onClose, content, children }: DrawerProps) {
       {children}
       {shown ? (
         <View style={StyleSheet.absoluteFill} testID="drawer">
-          <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.shade]} onPress={onClose} />
+          <Backdrop label="Close menu" style={styles.shade} onPress={onClose} />
           <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>{content}</Animated.View>
         </View>
       ) : null}

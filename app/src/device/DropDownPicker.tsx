@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dropDownName } from './dropDownName';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface DropDownItem {
   label: string;
@@ -41,10 +42,12 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
         </Text>
         <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.shade} onPress={() => setOpen(false)} accessibilityLabel="Close list">
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={`${accessibilityLabel ?? placeholder} choices`}>
+        <View style={styles.shade}>
+          <Backdrop label="Close list" onPress={() => setOpen(false)} />
           <View style={styles.list}>
             <FlatList
+              accessibilityRole="menu"
               data={items}
               keyExtractor={(item, index) => `${index}:${item.value}`}
               ListEmptyComponent={<Text style={styles.empty}>Nothing to pick yet</Text>}
@@ -62,7 +65,7 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
               )}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -38,6 +38,7 @@ export function DatePicker({ visible, initialDate, minimumDate, maximumDate, onC
   return (
     <PickerDialog
       layout="dialog"
+      title="Pick a date"
       accessibilityRole="none"
       confirmDisabled={!allowed}
       onCancel={() => close(null)}

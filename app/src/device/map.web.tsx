@@ -67,6 +67,21 @@ function FollowRegion({ region }: { region: Region }) {
   return null;
 }
 
+/**
+ * Leaflet makes its box a keyboard stop (arrows pan, + and - zoom); it is named as the map for
+ * screen readers. Its own credit stays, as text: its link's blue on the credit's grey is too faint.
+ */
+function NameTheMap() {
+  const map = useMap();
+  useEffect(() => {
+    const box = map.getContainer();
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', 'Map');
+    map.attributionControl?.setPrefix('Leaflet');
+  }, [map]);
+  return null;
+}
+
 function Taps({ onPress }: { onPress: (coordinate: Coordinate) => void }) {
   useMapEvents({ click: (event) => onPress(toCoordinate(event.latlng)) });
   return null;
@@ -120,6 +135,7 @@ export function ShopMap({ region, markers, onPress, style }: MapViewProps) {
             <TileLayer url={mapSettings.mapTiles} attribution={attributionOf(mapSettings.mapTiles)} maxZoom={19} />
           ) : null}
           <FollowRegion region={region} />
+          <NameTheMap />
           <Taps onPress={onPress} />
           {markers.map((marker) => (
             <ShopMarker key={marker.id} marker={marker} />

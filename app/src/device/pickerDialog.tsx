@@ -15,6 +15,8 @@ interface PickerDialogProps {
   /** Greys "Confirm" out and ignores it, while what the picker holds cannot be taken. */
   confirmDisabled?: boolean;
   accessibilityLabel?: string;
+  /** The name of the modal as a whole; the picker's own name when not given. */
+  title?: string;
   accessibilityRole?: ViewProps['accessibilityRole'];
   role?: ViewProps['role'];
 }
@@ -26,12 +28,13 @@ export function PickerDialog({
   onConfirm,
   confirmDisabled,
   accessibilityLabel,
+  title,
   accessibilityRole,
   role,
 }: PickerDialogProps) {
   const styles = layout === 'sheet' ? sheetStyles : dialogStyles;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} accessibilityLabel={title ?? accessibilityLabel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityRole} role={role}>
           {children}

@@ -120,6 +120,7 @@ export default function AddLoyaltyCoupon({ componentId }: AddLoyaltyCouponProps)
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: spinnerState }}
+          aria-disabled={spinnerState}
           disabled={spinnerState}
           onPress={() => void CheckTextInput()}
           style={[style.RedBtn, styles.button, spinnerState && styles.disabled]}

@@ -209,6 +209,7 @@ export default function Coupon({ componentId }: CouponProps) {
       <Modal
         visible={attempt !== null}
         transparent
+        accessibilityLabel="Redeem the coupon"
         animationType="fade"
         onRequestClose={() => {
           setAttempt(null);
@@ -232,6 +233,7 @@ export default function Coupon({ componentId }: CouponProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={() => void openModal()}
               style={[style.RedBtn, styles.ok, sending && styles.disabled]}
@@ -250,7 +252,8 @@ const styles = StyleSheet.create({
   top: { height: 170, justifyContent: 'flex-end' },
   defaultTop: { backgroundColor: colors.couponBlue },
   defaultPicture: { position: 'absolute', top: 20, alignSelf: 'center' },
-  topContent: { padding: 15, backgroundColor: 'rgba(0,0,0,0.25)' },
+  // Dark enough for white text over the coupon blue at 4.5:1.
+  topContent: { padding: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
   shopLabel: { color: colors.white, fontSize: 15, marginBottom: 10 },
   shopName: { fontWeight: 'bold' },
   scanButton: {

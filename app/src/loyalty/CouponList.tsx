@@ -23,7 +23,7 @@ const CouponCard = memo(function CouponCard({ item, type, onOpen }: { item: Coup
   const liked = favourites !== null && favourites !== undefined;
   const likes = favouriteCount(favourites);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.couponDetails ?? 'Coupon'} onPress={() => onOpen(item)} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
       <Text style={styles.heading}>{item.couponDetails}</Text>
       <Text style={styles.line}>Coupon Type: {item.couponType}</Text>
       <Text style={styles.line}>Expiry date : {shortDate(item.expiryDate)}</Text>

@@ -63,6 +63,7 @@ export default function LoyaltyConversion({ setRatio }: LoyaltyConversionProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: sending }}
+        aria-disabled={sending}
         disabled={sending}
         onPress={() => void submit()}
         style={[style.RedBtn, styles.button, sending && styles.disabled]}

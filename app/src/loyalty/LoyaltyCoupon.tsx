@@ -204,7 +204,6 @@ export default function LoyaltyCoupon({ componentId }: LoyaltyCouponProps) {
           <View style={styles.card}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.couponDetails ?? 'Loyalty coupon'}
               onPress={() => goToCouponDetail(componentId, item)}
               style={styles.cardBody}
             >

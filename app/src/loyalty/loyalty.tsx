@@ -132,7 +132,7 @@ export default function Loyalty({ componentId, data, setLoyaltyRatio, loyaltyAmo
       {line !== null && <Text style={styles.ratio}>{line}</Text>}
       {line === null && !askRatio && <Text style={styles.ratio}>{reading ? RATIO_LOADING : RATIO_NOT_LOADED}</Text>}
 
-      <Modal visible={askRatio} transparent animationType="fade" onRequestClose={() => Navigation.pop(componentId)}>
+      <Modal visible={askRatio} transparent animationType="fade" onRequestClose={() => Navigation.pop(componentId)} accessibilityLabel="Set Loyalty">
         <View style={styles.backdrop}>{Conversion ? <Conversion componentId={componentId} setRatio={setRatio} /> : null}</View>
       </Modal>
     </View>

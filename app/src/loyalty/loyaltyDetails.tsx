@@ -164,6 +164,7 @@ export default function LoyaltyDetails({ componentId, data = '', ratio }: Loyalt
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: busy || !online }}
+        aria-disabled={busy || !online}
         disabled={busy || !online}
         onPress={CheckTextInput}
         style={[style.RedBtn, styles.button, (busy || !online) && styles.disabled]}

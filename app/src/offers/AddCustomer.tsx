@@ -52,6 +52,7 @@ export default function AddCustomer({ componentId }: AddCustomerProps) {
           accessibilityRole="button"
           accessibilityLabel="Add Customer"
           accessibilityState={{ disabled: spinnerState }}
+          aria-disabled={spinnerState}
           disabled={spinnerState}
           style={style.addCustomerBtn}
           onPress={() => goToCustomerInputDialogBox(componentId)}

@@ -141,7 +141,7 @@ export function CollectionList({ componentId, kind }: { componentId: string; kin
           <View style={[styles.badge, { backgroundColor: badge.colour }]}>
             <Text style={style.successText}>{badge.text}</Text>
           </View>
-          <View style={styles.heart} accessibilityLabel={`Favourites ${favourites ?? 0}`}>
+          <View style={styles.heart} accessibilityRole="image" accessibilityLabel={`Favourites ${favourites ?? 0}`}>
             <AntDesign name="heart" size={22} color={favourites ? colors.brandRed : colors.black} />
             {favourites === null ? null : <Text style={styles.count}>{favourites > 0 ? favourites : ''}</Text>}
           </View>

@@ -33,7 +33,11 @@ export default function Dashboard({ componentId }: DashboardProps) {
   return (
     <View style={style.container}>
       <OffersHeader title="Dashboard" onBack={() => Navigation.pop(componentId)} />
+      {/* Charts are pictures, with nothing to focus: the list itself takes the keyboard's focus to scroll. */}
       <FlatList
+        focusable
+        role="region"
+        accessibilityLabel="Dashboard"
         data={data.cards}
         keyExtractor={(card) => String(card.card)}
         renderItem={({ item }) => <DashboardChartCard card={item} months={data.months} />}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors, shadows } from '../core/style';
+import { InertView } from '../device/inertView';
 import { chartMaximum, headingOf, type DashboardCard } from './dashboardRules';
 
 const BAR_RED = 'rgb(237, 40, 57)';
@@ -24,30 +25,40 @@ export function DashboardChartCard({ card, months }: { card: DashboardCard; mont
   return (
     <View style={styles.card} testID={`dashboard-card-${card.card}`}>
       <Text style={styles.heading}>{headingOf(card)}</Text>
-      <View style={styles.chart} onLayout={onLayout} accessibilityLabel={`${card.label} chart`}>
+      {/* One picture to assistive technology, named with every month's figure; the bars take no presses. */}
+      <View
+        style={styles.chart}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${card.label} chart: ${data.map((bar) => `${bar.label} ${bar.value}`).join(', ')}`}
+      >
         {width > 0 ? (
-          <BarChart
-            data={data}
-            height={CHART_HEIGHT - AXIS_HEIGHT - 2 * INSET}
-            width={plotWidth}
-            barWidth={Math.max(2, band * (1 - INNER_SPACING))}
-            spacing={band * INNER_SPACING}
-            initialSpacing={band * INNER_SPACING * 0.5}
-            endSpacing={0}
-            frontColor={BAR_RED}
-            noOfSections={4}
-            maxValue={chartMaximum(card.values)}
-            yAxisLabelWidth={axisWidth}
-            yAxisThickness={0}
-            xAxisThickness={1}
-            xAxisColor={colors.inactive}
-            rulesColor={colors.divider}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
-            xAxisLabelsHeight={AXIS_HEIGHT}
-            disableScroll
-            isAnimated={false}
-          />
+          <InertView>
+            <BarChart
+              data={data}
+              height={CHART_HEIGHT - AXIS_HEIGHT - 2 * INSET}
+              width={plotWidth}
+              barWidth={Math.max(2, band * (1 - INNER_SPACING))}
+              spacing={band * INNER_SPACING}
+              initialSpacing={band * INNER_SPACING * 0.5}
+              endSpacing={0}
+              frontColor={BAR_RED}
+              noOfSections={4}
+              maxValue={chartMaximum(card.values)}
+              yAxisLabelWidth={axisWidth}
+              yAxisThickness={0}
+              xAxisThickness={1}
+              xAxisColor={colors.inactive}
+              rulesColor={colors.divider}
+              yAxisTextStyle={styles.axisText}
+              xAxisLabelTextStyle={styles.axisText}
+              xAxisLabelsHeight={AXIS_HEIGHT}
+              disableScroll
+              disablePress
+              isAnimated={false}
+            />
+          </InertView>
         ) : null}
       </View>
     </View>

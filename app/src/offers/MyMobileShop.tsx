@@ -82,6 +82,7 @@ export default function MyMobileShop({ componentId }: MyMobileShopProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: form.kind === kind }}
+      aria-checked={form.kind === kind}
       style={styles.radio}
       onPress={() => update({ kind })}
     >

@@ -16,6 +16,7 @@ import { showAlert, showDialog } from '../device/alerts';
 import { useMountedRef } from '../account/useMountedRef';
 import { offerStatusBadge, sendable, showsSend, validityLine } from './offerRules';
 import { OffersHeader } from './OffersHeader';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export type SentOfferProps = ScreenProps & RouteProps['SentOffer'];
 
@@ -102,12 +103,19 @@ export default function SentOffer({ componentId }: SentOfferProps) {
     const held = disableButton.includes(item.offerId);
     const live = sendable(item) && !held;
     const picture = item.offerImageLocation;
+    // The default picture carries the discount in words over it.
+    const overlaid = !!picture?.includes('default_offer_image') && !!item.offerDiscount;
     return (
       <View style={[style.ListOfOffersBox, styles.card]} testID="offer-card">
         {picture ? (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Enlarge picture" style={styles.picture} onPress={() => setZoomImage(picture)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={overlaid ? `Enlarge picture, ${item.offerDiscount}% OFF` : 'Enlarge picture'}
+            style={styles.picture}
+            onPress={() => setZoomImage(picture)}
+          >
             <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" />
-            {picture.includes('default_offer_image') && item.offerDiscount ? (
+            {overlaid ? (
               <View style={styles.overlay}>
                 <Text style={styles.overlayText}>{item.offerDiscount}% OFF</Text>
               </View>
@@ -142,6 +150,7 @@ export default function SentOffer({ componentId }: SentOfferProps) {
               accessibilityRole="button"
               accessibilityLabel="Send"
               accessibilityState={{ disabled: spinnerState || !live }}
+              aria-disabled={spinnerState || !live}
               disabled={spinnerState || !live}
               style={live ? style.sentNotificationBtn : style.sentNotificationBtnDisabled}
               onPress={() => confirmSend(item)}
@@ -168,12 +177,11 @@ export default function SentOffer({ componentId }: SentOfferProps) {
         renderItem={renderOffer}
       />
       <Spinner visible={spinnerState} />
-      <Modal transparent visible={zoomImage !== ''} onRequestClose={() => setZoomImage('')}>
-        <Pressable accessibilityLabel="Close picture" style={styles.backdrop} onPress={() => setZoomImage('')}>
-          <Pressable accessibilityRole="none" onPress={() => undefined}>
-            <Image source={{ uri: zoomImage }} style={styles.zoomed} accessibilityLabel="Enlarged picture" />
-          </Pressable>
-        </Pressable>
+      <Modal transparent visible={zoomImage !== ''} onRequestClose={() => setZoomImage('')} accessibilityLabel="Enlarged picture">
+        <View style={styles.backdrop}>
+          <Backdrop label="Close picture" onPress={() => setZoomImage('')} />
+          <Image source={{ uri: zoomImage }} style={styles.zoomed} accessibilityRole="image" accessibilityLabel="Enlarged picture" />
+        </View>
       </Modal>
     </View>
   );

@@ -6,8 +6,8 @@ import { colors } from '../core/style';
 export function Spinner({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} pointerEvents="none" testID="busy" accessibilityLabel="Please wait">
-      <ActivityIndicator size="large" color={colors.brandRed} />
+    <View style={styles.cover} pointerEvents="none" testID="busy">
+      <ActivityIndicator accessibilityLabel="Please wait" size="large" color={colors.brandRed} />
     </View>
   );
 }

@@ -75,6 +75,7 @@ export default function AddCustomerInputDialogBox({ componentId }: AddCustomerIn
           accessibilityRole="button"
           accessibilityLabel="Add Customer"
           accessibilityState={{ disabled: spinnerState }}
+          aria-disabled={spinnerState}
           disabled={spinnerState}
           style={style.addCustomerBtn}
           onPress={() => void CheckTextInput()}

@@ -186,7 +186,7 @@ export default function CreateOffer({ componentId, contact }: CreateOfferProps) 
             <Text style={style.leftLabel}>Offer Image</Text>
             {picture ? (
               <View style={styles.pictureBox}>
-                <Image source={{ uri: picture.uri }} style={style.uploadedImage} accessibilityLabel="Offer picture" />
+                <Image source={{ uri: picture.uri }} style={style.uploadedImage} accessibilityRole="image" accessibilityLabel="Offer picture" />
                 <Pressable accessibilityRole="button" accessibilityLabel="Remove picture" style={style.cancelBtn} onPress={() => setPicture(null)}>
                   <AntDesign name="close" size={16} color={colors.brandRed} />
                 </Pressable>
@@ -234,6 +234,7 @@ export default function CreateOffer({ componentId, contact }: CreateOfferProps) 
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: spinnerState }}
+            aria-disabled={spinnerState}
             disabled={spinnerState}
             style={style.createOfferBtn}
             onPress={() => void CheckTextInput()}

@@ -22,7 +22,7 @@ export function PictureBox({ picture, label, onChoose, onRemove }: { picture: Pi
       <Text style={style.megaLabel}>Add Collection Images</Text>
       {picture ? (
         <View style={style.uploadedImageBox}>
-          <Image source={{ uri: picture.uri }} style={style.uploadedImage} accessibilityLabel="Collection picture" />
+          <Image source={{ uri: picture.uri }} style={style.uploadedImage} accessibilityRole="image" accessibilityLabel="Collection picture" />
           <Pressable accessibilityRole="button" accessibilityLabel="Remove picture" style={style.cancelBtn} onPress={onRemove}>
             <AntDesign name="close" size={16} color={colors.brandRed} />
           </Pressable>
@@ -105,7 +105,7 @@ export function PromptPicker({
 
 export function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityLabel={label.trim()} accessibilityState={{ checked }} onPress={onPress} style={styles.check}>
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={label.trim()} accessibilityState={{ checked }} aria-checked={checked} onPress={onPress} style={styles.check}>
       <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={checked ? colors.brandRed : colors.secondaryText} />
       <Text style={styles.checkLabel}>{label}</Text>
     </Pressable>
@@ -115,7 +115,7 @@ export function CheckBox({ label, checked, onPress }: { label: string; checked: 
 export function SubmitButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }) {
   return (
     <View style={style.createOfferBtnBox}>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled }} disabled={disabled} style={style.createOfferBtn} onPress={onPress}>
+      <Pressable accessibilityRole="button" accessibilityState={{ disabled }} aria-disabled={disabled} disabled={disabled} style={style.createOfferBtn} onPress={onPress}>
         <Text style={style.createOfferBtnText}>{text}</Text>
       </Pressable>
     </View>

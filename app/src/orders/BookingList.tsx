@@ -30,7 +30,7 @@ export const BookingCard = memo(function BookingCard({ booking, employee, showRa
   const [start, end] = timeRange(booking.time, booking.duration);
   const stars = showRating && booking.starCount ? parseInt(booking.starCount, 10) : NaN;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Booking of ${displayName(booking)}`} onPress={() => onOpen(booking)} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(booking)} style={styles.card}>
       <View style={styles.times}>
         <Text style={styles.time}>{start}</Text>
         <Text style={styles.to}>to</Text>

@@ -66,12 +66,13 @@ export default function DayWiseBookingGrid({ componentId, shopType }: DayWiseBoo
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {loading ? <Text style={styles.notice}>{FETCHING}</Text> : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         {dates.map((day) => (
           <Pressable
             key={day}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: day === date }}
+            aria-selected={day === date}
             onPress={() => void getBookingListByDate(day)}
             style={[styles.chip, day === date && styles.chipChosen]}
           >

@@ -70,7 +70,7 @@ export function OrderList({ status, componentId }: OrderListProps) {
 export const OrderCard = memo(function OrderCard({ order, rated, onOpen }: { order: OpenedOrder; rated: boolean; onOpen: (order: OpenedOrder) => void }) {
   const delivered = order.deliveryMethod === DELIVERY;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Order ${order.orderId ?? ''}`} onPress={() => onOpen(order)} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(order)} style={styles.card}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.name}>{order.custDetails?.userName ?? ''}</Text>

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors, style } from '../core/style';
 import { TickBox } from '../shop/TickBox';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface RejectReasonDialogProps {
   visible: boolean;
@@ -18,9 +19,10 @@ export interface RejectReasonDialogProps {
 
 export function RejectReasonDialog({ visible, title, reasons, ticked, busy, onToggle, onSubmit, onClose }: RejectReasonDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the reasons">
-        <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={title}>
+      <View style={styles.backdrop}>
+        <Backdrop label="Close the reasons" onPress={onClose} />
+        <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
           <ScrollView style={styles.list}>
             {reasons.map((reason) => (
@@ -32,6 +34,7 @@ export function RejectReasonDialog({ visible, title, reasons, ticked, busy, onTo
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={onSubmit}
               style={[style.RedBtn, styles.half, busy && styles.inactive]}
@@ -39,8 +42,8 @@ export function RejectReasonDialog({ visible, title, reasons, ticked, busy, onTo
               <Text style={styles.submit}>Submit</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

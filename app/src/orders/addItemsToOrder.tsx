@@ -122,14 +122,15 @@ export default function AddItemsToOrder({ componentId, selectedObject, getback }
 function ChipRow({ keys, chosen, onChoose, look }: { keys: string[]; chosen: string; onChoose: (key: string) => void; look: 'bar' | 'border' }) {
   return (
     <View style={styles.chipRow}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
         {keys.map((key) => {
           const isChosen = key === chosen;
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               onPress={() => onChoose(key)}
               style={[styles.chip, isChosen && (look === 'bar' ? styles.chosenBar : styles.chosenBorder)]}
             >

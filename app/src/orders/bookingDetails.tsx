@@ -195,6 +195,7 @@ export default function BookingDetails({ componentId, item, shopType, employee, 
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => setModalState(true)}
             style={[styles.button, styles.reject, disabled && styles.inactive]}
@@ -204,6 +205,7 @@ export default function BookingDetails({ componentId, item, shopType, employee, 
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={complete}
             style={[style.RedBtn, styles.button, disabled && styles.inactiveFill]}

@@ -111,8 +111,8 @@ test('after a status change the details go back to "Booking" when it lies beneat
   }
 
   act(() => goToBooking('home', 'Saloon'));
-  await until(() => screen.getByRole('button', { name: 'Booking of Ravi Kumar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Booking of Ravi Kumar' }));
+  await until(() => screen.getByRole('button', { name: /Ravi Kumar/ }));
+  fireEvent.press(screen.getByRole('button', { name: /Ravi Kumar/ }));
   await until(() => screen.getByText('1 Items'));
   fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
   expect(shownAlerts.at(-1)).toMatchObject({ message: ASK_FOR_BILL, dismissable: true });
@@ -120,7 +120,7 @@ test('after a status change the details go back to "Booking" when it lies beneat
   await until(() => expect(shownAlerts.at(-1)?.message).toBe(STATUS_UPDATED));
   pressAlertButton('OK');
   await until(() => expect(shownScreens()).toEqual(['home', 'Booking']));
-  await until(() => expect(screen.queryByRole('button', { name: 'Booking of Ravi Kumar' })).toBeNull());
+  await until(() => expect(screen.queryByRole('button', { name: /Ravi Kumar/ })).toBeNull());
 
   // Opened with no "Booking" screen beneath, as from the booking history.
   act(() => Navigation.pop('Booking'));

@@ -372,6 +372,7 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => setModalState(true)}
             style={[styles.reject, disabled && styles.inactive]}
@@ -381,6 +382,7 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={pressStatus}
             style={[styles.move, disabled && styles.inactive]}
@@ -407,7 +409,7 @@ function VegMark({ value }: { value: string | undefined }) {
   if (!value) return null;
   const colour = value === 'Veg' ? colors.veg : colors.nonVeg;
   return (
-    <View accessibilityLabel={value === 'Veg' ? 'Veg' : 'Non-Veg'} style={[styles.vegBox, { borderColor: colour }]}>
+    <View accessibilityRole="image" accessibilityLabel={value === 'Veg' ? 'Veg' : 'Non-Veg'} style={[styles.vegBox, { borderColor: colour }]}>
       <View style={[styles.vegDot, { backgroundColor: colour }]} />
     </View>
   );
@@ -431,7 +433,7 @@ function LineRow({
   const wordColour = line.status === 'added' ? colors.lineAdded : deleted ? colors.lineDeleted : colors.actionBlue;
   const name = line.productName ?? '';
   return (
-    <View style={styles.line} accessibilityLabel={`Line ${name}`}>
+    <View style={styles.line} role="group" accessibilityLabel={`Line ${name}`}>
       <View style={styles.grow}>
         <View style={styles.row}>
           <VegMark value={line.vegNonVeg} />

@@ -58,7 +58,7 @@ export default function SendPDF({ componentId, item, selectedObject, chargeForDe
     <View style={styles.page}>
       <OrderHeader title="Invoice" onBack={() => Navigation.pop(componentId)} />
       <View style={styles.body}>
-        <ActivityIndicator color={colors.brandRed} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.brandRed} />
         <Text style={styles.text}>Making the invoice…</Text>
       </View>
     </View>

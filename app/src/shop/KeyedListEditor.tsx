@@ -39,6 +39,7 @@ import { serialSaver } from './serialSaves';
 import { askToReload, askToReplace, fetchShopRecord, refreshStoredShop } from './shopRecord';
 import { ShopHeader, UnsavedNote } from './shopWidgets';
 import { toHHmm } from './timings';
+import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface KeyedListEditorProps {
   componentId: string;
@@ -289,10 +290,10 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
         })}
       </ScrollView>
 
-      <Modal transparent visible={editing !== null} animationType="fade" onRequestClose={closeEdit}>
-        <Pressable style={styles.backdrop} onPress={closeEdit} accessibilityLabel="Close">
-          {/* Touches inside the box stay in the box. */}
-          <Pressable style={styles.dialog} onPress={() => undefined} accessible={false}>
+      <Modal transparent visible={editing !== null} animationType="fade" onRequestClose={closeEdit} accessibilityLabel={rules.dialogTitle}>
+        <View style={styles.backdrop}>
+          <Backdrop label="Close" onPress={closeEdit} />
+          <View style={styles.dialog}>
             <Text accessibilityRole="header" style={styles.dialogTitle}>
               {rules.dialogTitle}
             </Text>
@@ -300,8 +301,8 @@ export function KeyedListEditor({ componentId, kind, mutation, variable }: Keyed
             <Pressable accessibilityRole="button" onPress={saveEdit} style={style.AddProductTopBtn}>
               <Text style={style.AddProductTopBtnText}>{rules.dialogButton}</Text>
             </Pressable>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
         {timeBox?.form === 'Edit' ? (
           <TimePicker visible onConfirm={timePicked} onCancel={() => setTimeBox(null)} label={timeBox.field} />
         ) : null}

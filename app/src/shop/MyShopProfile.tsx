@@ -251,7 +251,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
             style={style.editProfileInput}
           />
         ) : (
-          <Text accessibilityLabel={label} style={style.myProfileDetailText}>
+          <Text role="group" accessibilityLabel={label} style={style.myProfileDetailText}>
             {value}
           </Text>
         )}
@@ -328,7 +328,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
           <Text style={style.myProfileDetailLabel}>Add Shop Image</Text>
           {pictureAddress ? (
             <View style={styles.pictureBox}>
-              <Image source={{ uri: pictureAddress }} style={styles.picture} accessibilityLabel="Shop Image" />
+              <Image source={{ uri: pictureAddress }} style={styles.picture} accessibilityRole="image" accessibilityLabel="Shop Image" />
               {editMode ? (
                 <Pressable
                   accessibilityRole="button"
@@ -398,7 +398,7 @@ export default function MyShopProfile({ componentId }: MyShopProfileProps) {
         <View style={style.myProfileDetailBox}>
           <Text style={style.myProfileDetailLabel}>Payment Method</Text>
           {paymentMethodLocked ? (
-            <Text accessibilityLabel="Payment Method" style={style.myProfileDetailText}>
+            <Text role="group" accessibilityLabel="Payment Method" style={style.myProfileDetailText}>
               {form.paymentMethod}
             </Text>
           ) : (

@@ -149,7 +149,7 @@ export default function ShopTimings({ componentId, shopTimings }: ShopTimingsPro
       <ShopHeader title="Shop Timing" onBack={() => Navigation.pop(componentId)} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.intro}>Please select open and close time of your shop</Text>
-        {loadState === 'loading' ? <ActivityIndicator color={colors.brandRed} style={styles.loading} /> : null}
+        {loadState === 'loading' ? <ActivityIndicator accessibilityLabel="Loading" color={colors.brandRed} style={styles.loading} /> : null}
         {loadState === 'failed' || loadState === 'unreadable' ? (
           <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.loading}>
             <Text style={styles.reload}>{`${LOAD_FAILED}. ${RETRY}`}</Text>

@@ -7,8 +7,8 @@ import { colors } from '../style';
 export function Busy({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} testID="busy" accessibilityLabel="Please wait" accessibilityState={{ busy: true }}>
-      <ActivityIndicator size="large" color={colors.brandRed} />
+    <View style={styles.cover} testID="busy" accessibilityState={{ busy: true }} aria-busy={true}>
+      <ActivityIndicator accessibilityLabel="Please wait" size="large" color={colors.brandRed} />
     </View>
   );
 }

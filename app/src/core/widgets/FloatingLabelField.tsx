@@ -46,9 +46,14 @@ export function FloatingLabelField({ label, variant, ...inputProps }: FloatingLa
       {variant.dismissesKeyboard ? (
         // Lies behind the field rather than around it, so a press on the field
         // itself still focuses it and a press beside it dismisses the keyboard.
+        // Only for touch: assistive technology closes the keyboard its own way, so the area is
+        // hidden from it and out of the keyboard's tab order.
         <Pressable
           testID="floating-label-dismiss-area"
           accessible={false}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           style={StyleSheet.absoluteFill}
           onPress={Keyboard.dismiss}
         />

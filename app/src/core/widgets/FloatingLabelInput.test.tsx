@@ -119,14 +119,15 @@ describe('field', () => {
     expect(labelStyle('Phone Number')).toMatchObject(RAISED);
   });
 
-  test('only FloatingLabelInput has the keyboard-dismissing area', () => {
+  test('only FloatingLabelInput has the keyboard-dismissing area, which touch reaches and screen readers do not', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     const { unmount } = render(<FloatingLabelInput label="Pincode" value="" />);
-    fireEvent.press(screen.getByTestId('floating-label-dismiss-area'));
+    expect(screen.queryByTestId('floating-label-dismiss-area')).toBeNull();
+    fireEvent.press(screen.getByTestId('floating-label-dismiss-area', { includeHiddenElements: true }));
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
     unmount();
     render(<FloatingLabelPhoneInput label="Phone Number" value="" />);
-    expect(screen.queryByTestId('floating-label-dismiss-area')).toBeNull();
+    expect(screen.queryByTestId('floating-label-dismiss-area', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -27,7 +27,7 @@ export function ScreenHeader({ title = '', onBack, look = 'red', busy = false, h
       <Text accessibilityRole="header" style={[styles.title, { color: ink }]} numberOfLines={1}>
         {title}
       </Text>
-      {busy ? <ActivityIndicator color={ink} /> : holdBusyRoom ? <View style={styles.busyRoom} /> : null}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" color={ink} /> : holdBusyRoom ? <View style={styles.busyRoom} /> : null}
     </View>
   );
 }
