@@ -12,7 +12,7 @@ import { FloatingLabelInput } from '../core/widgets/FloatingLabelInput';
 import { showAlert, showDialog } from '../device/alerts';
 import { askCameraPermission, CAMERA_PERMISSION_DENIED, QrScanner } from '../device/scanner';
 import { backendPhone, customerNameProblem, INVALID_QR, typedPhoneProblem } from './customerEntry';
-import { loadCustomerName } from './billQueries';
+import { beginProductsLoad, dropProductsLoad, loadCustomerName } from './billQueries';
 import { phoneFromBillingQr, tenDigitsOf } from './phoneQr';
 import { useMounted } from './useMounted';
 
@@ -69,10 +69,17 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
     if (lookingUp.current) return;
     lookingUp.current = true;
     setSpinnerState(true);
+    // The product list is asked for beside the name: a known customer goes straight to it.
+    beginProductsLoad();
     try {
       const name = await loadCustomerName(backendPhone(phoneNumber));
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        dropProductsLoad();
+        return;
+      }
       if (name === null) {
+        // The list opens only once the name is typed, and is asked for then.
+        dropProductsLoad();
         onChange({ name: 'customerName', value: '' });
         setSpinnerState(false);
         setAskName(true);
@@ -82,6 +89,7 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
         openProductSelection(phoneNumber, name);
       }
     } catch {
+      dropProductsLoad();
       if (mounted.current) setSpinnerState(false);
     } finally {
       lookingUp.current = false;

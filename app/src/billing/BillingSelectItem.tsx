@@ -26,7 +26,7 @@ import { Icon } from '../core/widgets/Icon';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
-import { loadProducts, type ProductLoad } from './billQueries';
+import { loadProducts, productsLoadForOpening, type ProductLoad } from './billQueries';
 import { ProductEditDialog } from './EditBillingListModal';
 import { nameSearch } from './productForms';
 import {
@@ -100,21 +100,21 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
             <Pressable accessibilityRole="button" accessibilityLabel={`Fewer ${name}`} onPress={minus} style={style.QtyInputbtn}>
               <Text style={style.QtyInputbtnText}>-</Text>
             </Pressable>
-            <TextInput
-              accessibilityLabel={`Count of ${name}`}
-              editable={false}
-              style={style.QtyInputCount}
-              value={String(line?.count ?? 0)}
-            />
+            {/* The count takes no typing: a text in the field's box, lighter than a read-only input. */}
+            <Text accessibilityLabel={`Count of ${name}`} style={[style.QtyInputCount, styles.count]}>
+              {String(line?.count ?? 0)}
+            </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={plus} style={style.QtyInputbtn}>
               <Text style={style.QtyInputbtnText}>+</Text>
             </Pressable>
           </View>
         </View>
         <View style={styles.rowLine}>
-          <Text style={style.ProductListPriceTxt}>Price : </Text>
-          <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
-          {isStockTracked(shopType) && <Text style={[style.ProductListQtyTxt, styles.stock]}>{`Stock : ${stockOf(product)}`}</Text>}
+          <Text style={style.ProductListPriceTxt}>
+            {'Price : '}
+            <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
+            {isStockTracked(shopType) && <Text style={style.ProductListQtyTxt}>{`   Stock : ${stockOf(product)}`}</Text>}
+          </Text>
           <Pressable accessibilityRole="button" onPress={() => onUpdateInventory(product)} style={styles.update}>
             <Text style={style.ProductListEditText}>Update Inventory</Text>
           </Pressable>
@@ -167,9 +167,9 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const [editProduct, setEditProduct] = useState<ListedProduct | null>(null);
 
   const load = useCallback(
-    (which: ProductLoad) => {
+    (which: ProductLoad, begun?: Promise<ProductRecord[]>) => {
       const request = requests.begin();
-      loadProducts(which).then(
+      (begun ?? loadProducts(which)).then(
         (products) => {
           // Only the answer to the newest request is shown, whatever order the answers arrive in.
           if (!mounted.current || !requests.isNewest(request)) return;
@@ -185,7 +185,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const getProducts = useCallback(() => load({ kind: 'all' }), [load]);
 
   useEffect(() => {
-    getProducts();
+    // The customer entry may have asked for the list already, as the number was accepted.
+    load({ kind: 'all' }, productsLoadForOpening());
     if (booking === 'booking') {
       dispatch(
         setBillItems({ selectedObject: (selectedObject ?? {}) as BillCart, customerName: customerName ?? '', userPhoneNumber: phoneNumber ?? '' }),
@@ -339,6 +340,6 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   update: { marginLeft: 'auto' },
-  stock: { marginLeft: 10 },
   greyed: { backgroundColor: colors.inactive },
+  count: { textAlignVertical: 'center', lineHeight: 30 },
 });

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dropDownName } from './dropDownName';
 
@@ -44,12 +44,12 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.shade} onPress={() => setOpen(false)} accessibilityLabel="Close list">
           <View style={styles.list}>
-            <FlatList
-              data={items}
-              keyExtractor={(item, index) => `${index}:${item.value}`}
-              ListEmptyComponent={<Text style={styles.empty}>Nothing to pick yet</Text>}
-              renderItem={({ item }) => (
+            {/* A list of choices is short: a plain scroll keeps the virtualised list out of the first screens' code. */}
+            <ScrollView>
+              {items.length === 0 ? <Text style={styles.empty}>Nothing to pick yet</Text> : null}
+              {items.map((item, index) => (
                 <Pressable
+                  key={`${index}:${item.value}`}
                   accessibilityRole="menuitem"
                   onPress={() => {
                     setOpen(false);
@@ -59,8 +59,8 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
                 >
                   <Text style={styles.entryText}>{item.label}</Text>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         </Pressable>
       </Modal>
