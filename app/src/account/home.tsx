@@ -31,6 +31,7 @@ import {
   goToRatingsAndReviews,
   goToReachUs,
   goToSentOffer,
+  prefetchCounterWhenIdle,
   type RouteProps,
 } from '../core/routes';
 import { selectCommon, setJson, setShopDetails, useAppDispatch, useAppSelector, type RootState } from '../core/store';
@@ -77,6 +78,9 @@ export default function Home({ componentId }: HomeProps) {
     setLoyaltyRatioText(ratio);
     setLoyaltyAmountText(amount);
   }, []);
+
+  // The counter is the hub's busiest road: its screens' code is fetched while the hub is idle.
+  useEffect(prefetchCounterWhenIdle, []);
 
   useEffect(() => {
     let active = true;

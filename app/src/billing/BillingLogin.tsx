@@ -42,8 +42,6 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
   const lookingUp = useRef(false);
   const mounted = useMounted();
 
-  useEffect(prefetchBillingSelectItem, []);
-
   // The dashboard stays mounted under the screens it opens, so a connection lost on any of them
   // brings the merchant back here.
   useEffect(() => {
@@ -182,7 +180,13 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
           inputMode="numeric"
           maxLength={InputLimits.phone_limit}
           value={userPhoneNumber}
-          onChangeText={(value) => onChange({ name: 'userPhoneNumber', value })}
+          // The product selection's code is fetched once the merchant starts on a customer, not as
+          // the dashboard opens: a merchant going to the history does not wait for it to run.
+          onFocus={prefetchBillingSelectItem}
+          onChangeText={(value) => {
+            prefetchBillingSelectItem();
+            onChange({ name: 'userPhoneNumber', value });
+          }}
           onSubmitEditing={CheckTextInput}
         />
       </View>

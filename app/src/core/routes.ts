@@ -185,6 +185,25 @@ export function prefetchBillingSelectItem(): void {
   Navigation.prefetch(ScreenNames.BillingSelectItem);
 }
 
+/**
+ * Once the page has nothing else to do, fetches the code of the counter's screens (the bill
+ * dashboard with its tabs, the product selection), so that tapping "Billing" neither waits for it
+ * nor runs it then. Answers the function that calls it off.
+ */
+export function prefetchCounterWhenIdle(): () => void {
+  const prefetch = () => {
+    Navigation.prefetch(ScreenNames.AddBillingItem);
+    Navigation.prefetch(ScreenNames.BillingSelectItem);
+  };
+  const whenIdle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+  if (whenIdle) {
+    const handle = whenIdle(prefetch, { timeout: 3000 });
+    return () => (globalThis as unknown as { cancelIdleCallback: (handle: number) => void }).cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(prefetch, 1000);
+  return () => clearTimeout(timer);
+}
+
 export function goToBillingSelectItem(
   componentId: string,
   phoneNumber?: string,
