@@ -295,6 +295,9 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           </View>
         )}
         <FlatList
+          // A new search text starts the list afresh, at its top with its first rows, instead of
+          // drawing at once as many new rows as the last text's list had come to hold.
+          key={narrowing}
           data={filteredItems}
           keyExtractor={(product) => product.productId}
           renderItem={renderItem}
