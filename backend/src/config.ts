@@ -38,6 +38,11 @@ export interface PlatformConfig {
   pdfThreads: number;
   signInLimits: SignInLimits;
   customerLookupLimits: CustomerLookupLimits;
+  /**
+   * How long a write's request key answers its first answer (REQUEST_KEY_HOURS, a day by default);
+   * after that the key may stand for a new request.
+   */
+  requestKeyWindowMs: number;
 }
 
 /** What one GraphQL request may ask for; anything past these is refused before it runs. */
@@ -107,6 +112,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
       perRequest: whole(env.CUSTOMER_LOOKUPS_PER_REQUEST, 100),
       perMinute: whole(env.CUSTOMER_LOOKUPS_PER_MINUTE, 600),
     },
+    requestKeyWindowMs: whole(env.REQUEST_KEY_HOURS, 24) * 60 * 60 * 1000,
   };
 }
 

@@ -7,8 +7,10 @@ import { issuerOf, loadConfig } from '../src/config.ts';
 import { openDb, type Db } from '../src/db/index.ts';
 import { resolveShortLink } from '../src/endpoints/shortlinks.ts';
 import { createFileStore, type FileStore } from '../src/files.ts';
+import { createBillPdfs, type BillPdfs } from '../src/graphql/billPdfs.ts';
 import { UserError, type Args, type ResolverContext } from '../src/graphql/context.ts';
 import { createGraphqlHandler } from '../src/graphql/index.ts';
+import { createPdfPool } from '../src/graphql/pdfPool.ts';
 import { billingResolvers } from '../src/graphql/resolvers/billing.ts';
 import { insertBooking, insertProduct } from '../src/seed/builders/commerce.ts';
 import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
@@ -22,6 +24,8 @@ interface Harness {
   files: FileStore;
   /** The instant every resolver sees as now; tests move it. */
   clock: { now: Date };
+  /** Draws each bill's PDF on this thread after its answer; `ready` waits for it. */
+  billPdfs: BillPdfs;
   as(shopId: string): ResolverContext;
 }
 
@@ -29,15 +33,18 @@ function harness(): Harness {
   const db = openDb(null);
   const files = createFileStore({ dataDir: null, publicUrl: config.publicUrl });
   const clock = { now: new Date('2024-03-10T06:30:00Z') };
+  const billPdfs = createBillPdfs({ db, files, config, pool: createPdfPool(0) });
   return {
     db,
     files,
     clock,
+    billPdfs,
     as: (shopId) => ({
       db,
       shopId,
       files,
       config,
+      billPdfs,
       now: () => clock.now,
       claims: {
         sub: shopId,
@@ -194,6 +201,7 @@ describe('addBill', () => {
     });
     const name = bill.bills3Location.split('/').pop()!;
     assert.equal(bill.bills3Location, h.files.urlOf('bills', name));
+    assert.ok(await h.billPdfs.ready(name));
     const stored = h.files.get('bills', name);
     assert.ok(stored);
     assert.equal(stored.bytes.subarray(0, 5).toString('latin1'), '%PDF-');
@@ -230,7 +238,9 @@ describe('addBill', () => {
     const notes = `${'ग'.repeat(2500)}${'x'.repeat(2500)}`;
     const longName = 'Conditioner '.repeat(12).trim();
     const bill = await addBill(h.as('A'), { notes, billDetails: JSON.stringify(line('p1', longName, '10', 1)) });
-    const lines = await pdfLines(h.files.get('bills', bill.bills3Location.split('/').pop()!)!.bytes);
+    const name = bill.bills3Location.split('/').pop()!;
+    assert.ok(await h.billPdfs.ready(name));
+    const lines = await pdfLines(h.files.get('bills', name)!.bytes);
     const noteLines = lines.slice(lines.indexOf('Notes') + 1);
     assert.ok(noteLines.length > 20, `${noteLines.length} lines`);
     assert.equal(noteLines.join(''), notes);

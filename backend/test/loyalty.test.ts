@@ -6,7 +6,7 @@ import * as q from '../../app/src/core/graphql/queries.ts';
 import type { Db } from '../src/db/index.ts';
 import { pointsForBill } from '../src/graphql/resolvers/loyalty.ts';
 import { coinsFor, LOYALTY_COUPON_LIMIT } from '../src/graphql/resolvers/platformRules.ts';
-import { insertCoupon, insertPointsTransaction, insertRedemption } from '../src/seed/builders/loyalty.ts';
+import { insertCoupon, insertPointsTransaction } from '../src/seed/builders/loyalty.ts';
 import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
 import { harness, ok, refusal, snapshot } from './shopHarness.ts';
 
@@ -42,10 +42,6 @@ describe('coupon redemptions', () => {
     const platform = (fields: Record<string, unknown> = {}) =>
       insertCoupon(db, { shopId: 'shop-a', couponType: 'PLOMIRA', couponStatus: 'Claim', redeemedCouponId: 'link-1', remainingCouponCount: null, ...fields })
         .couponId;
-    const twice = merchant();
-    insertRedemption(db, { shopId: 'shop-a', couponId: twice, couponType: 'MERCHANT', custId: asha.userId });
-    const spentLoyalty = loyalty();
-    insertRedemption(db, { shopId: 'shop-a', couponId: spentLoyalty, couponType: 'LOYALTY', custId: asha.userId });
 
     const redeemMerchant = (couponId: string, custId = asha.userId) =>
       a(m.addCouponDetails, { redeemedCouponId: couponId, custId, points: '10', billAmount: '540', expiryDate: '2099-12-31', couponDetails: 'x', pincode: '560001' });
@@ -63,7 +59,6 @@ describe('coupon redemptions', () => {
       ['expired yesterday', redeemMerchant, merchant({ expiryDate: '2024-03-09' }), /expired/],
       ['no expiry date', redeemMerchant, merchant({ expiryDate: null }), /expired/],
       ['used up', redeemMerchant, merchant({ remainingCouponCount: '0' }), /All coupons are redeemed/],
-      ['redeemed twice by one customer', redeemMerchant, twice, /already redeemed/],
       ['a loyalty coupon sent as a merchant one', redeemMerchant, loyalty({ minLoyaltyPointsReq: '0' }), /not a MERCHANT coupon/],
       ['a merchant coupon sent as a loyalty one', redeemLoyalty, merchant(), /^Invalid coupon$/],
       ['a deleted coupon', redeemMerchant, merchant({ deletedAt: '2024-03-01T10:00:00.000Z' }), /^Invalid coupon$/],
@@ -73,13 +68,28 @@ describe('coupon redemptions', () => {
       ['loyalty balance too low', redeemLoyalty, loyalty({ minLoyaltyPointsReq: '31' }), /has 30, the coupon needs 31/],
       ['no ledger at all', redeemLoyalty, loyalty({ minLoyaltyPointsReq: '1' }), /has 0/, vikram.userId],
       ['loyalty coupon used up', redeemLoyalty, loyalty({ remainingCouponCount: '0' }), /no more valid/],
-      ['loyalty coupon redeemed twice', redeemLoyalty, spentLoyalty, /already redeemed/],
     ];
     for (const [name, redeem, couponId, message, custId] of cases) {
       const before = snapshot(db, REDEMPTION_TABLES);
       assert.match(refusal(await redeem(couponId, custId)), message, name);
       assert.deepEqual(snapshot(db, REDEMPTION_TABLES), before, `${name}: nothing may change`);
     }
+  });
+
+  test('a customer redeems a coupon again while it has redemptions left, a loyalty coupon while the points cover it', async () => {
+    const { db, a, asha } = await loyaltyShop();
+    insertPointsTransaction(db, { shopId: 'shop-a', custId: asha.userId, points: '60' });
+    const { couponId: merchant } = insertCoupon(db, { shopId: 'shop-a', remainingCouponCount: '2' });
+    const { couponId: loyalty } = insertCoupon(db, { shopId: 'shop-a', couponType: 'LOYALTY', expiryDate: null, minLoyaltyPointsReq: '25', remainingCouponCount: '5' });
+    const redeemMerchant = () => a(m.addCouponDetails, { redeemedCouponId: merchant, custId: asha.userId, billAmount: '540' });
+    const redeemLoyalty = () => a(m.addLoyaltyCouponDetails, { redeemedCouponId: loyalty, custId: asha.userId });
+    ok(await redeemMerchant());
+    ok(await redeemMerchant());
+    assert.match(refusal(await redeemMerchant()), /All coupons are redeemed/);
+    ok(await redeemLoyalty());
+    ok(await redeemLoyalty());
+    assert.match(refusal(await redeemLoyalty()), /has 10, the coupon needs 25/);
+    assert.deepEqual([remaining(db, merchant), remaining(db, loyalty)], ['0', '3']);
   });
 
   test('a merchant coupon is redeemed once: count down by one, redemption listed, the platform’s coins credited', async () => {
@@ -277,12 +287,12 @@ describe('points and customers', () => {
 
   test('a repeated addition with the same key is stored once; the key cannot be spent on other points', async () => {
     const { db, a, asha, vikram } = await loyaltyShop();
-    const request = { custId: asha.userId, points: '5.0', amount: '10', requestKey: 'bill-17' };
+    const request = { custId: asha.userId, points: '5.0', amount: '10', requestKey: 'bill-0017' };
     const first = ok(await a(m.addPoints, request));
     const again = ok(await a(m.addPoints, request));
     assert.deepEqual(again, first);
-    assert.match(refusal(await a(m.addPoints, { ...request, custId: vikram.userId })), /already used/);
-    ok(await a(m.addPoints, { ...request, requestKey: 'bill-18' }));
+    assert.match(refusal(await a(m.addPoints, { ...request, custId: vikram.userId })), /sent before with other details/);
+    ok(await a(m.addPoints, { ...request, requestKey: 'bill-0018' }));
     ok(await a(m.addPoints, { ...request, requestKey: undefined }));
     assert.equal(ok(await a(q.getPointsDetails, { custId: asha.userId })).items.length, 3);
     assert.equal((db.prepare('SELECT COUNT(*) AS n FROM coin_credits').get() as { n: number }).n, 3);

@@ -6,6 +6,7 @@ import * as queries from '../../app/src/core/graphql/queries.ts';
 import { issuerOf, loadConfig } from '../src/config.ts';
 import { openDb, type Db } from '../src/db/index.ts';
 import { createFileStore } from '../src/files.ts';
+import { createBillPdfs } from '../src/graphql/billPdfs.ts';
 import { UserError, type Args, type ResolverContext } from '../src/graphql/context.ts';
 import { createGraphqlHandler } from '../src/graphql/index.ts';
 import { ordersResolvers } from '../src/graphql/resolvers/orders.ts';
@@ -19,11 +20,13 @@ function harness() {
   const db = openDb(null);
   const files = createFileStore({ dataDir: null, publicUrl: config.publicUrl });
   const clock = { now: new Date('2024-03-10T06:30:00Z') }; // 12:00 on 10 March in the shop
+  const billPdfs = createBillPdfs({ db, files, config });
   const as = (shopId: string): ResolverContext => ({
     db,
     shopId,
     files,
     config,
+    billPdfs,
     now: () => clock.now,
     claims: { sub: shopId, token_use: 'id', 'cognito:username': '+919800000000', phone_number: '+919800000000' },
   });

@@ -2,7 +2,7 @@ import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
 import { billFigures, type BillFigures } from './billAmount.ts';
-import { renderBillPdf, twelveHour, type InvoiceFacts } from './billPdf.ts';
+import { twelveHour, type InvoiceFacts } from './billPdf.ts';
 import { createPdfPool, type PdfPool } from './pdfPool.ts';
 import { prepared } from '../db/statements.ts';
 
@@ -139,10 +139,4 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
       return pool.close();
     },
   };
-}
-
-/** Draws and stores a bill's PDF on this thread, for callers without a pool (unit tests of resolvers). */
-export async function drawBillPdfNow(db: Db, files: FileStore, pdfName: string, fallback?: ShopFallback): Promise<void> {
-  const facts = invoiceFactsOf(db, pdfName, fallback);
-  if (facts) files.put('bills', pdfName, await renderBillPdf(facts), 'application/pdf');
 }

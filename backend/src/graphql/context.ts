@@ -14,8 +14,8 @@ export interface ResolverContext {
   config: PlatformConfig;
   files: FileStore;
   now(): Date;
-  /** Draws bill PDFs off the request path; without it (resolver tests) a bill's PDF is drawn before the answer. */
-  billPdfs?: BillPdfs;
+  /** Draws bill PDFs off the request path. */
+  billPdfs: BillPdfs;
   /** The merchant's customer look-ups, counted against their limits; every request over HTTP has one. */
   customerLookups?: LookupBudget;
 }

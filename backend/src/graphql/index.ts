@@ -24,6 +24,7 @@ import { sizeRefusal } from './limits.ts';
 import { createBillPdfs, type BillPdfs } from './billPdfs.ts';
 import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
 import { plainListAnswer } from './plainLists.ts';
+import { keyedMutations, withRequestKey } from './requestKeys.ts';
 import { plainLists, resolverMaps } from './resolvers/index.ts';
 import { AWSJSON } from './scalars.ts';
 
@@ -80,13 +81,17 @@ function failure(status: number, errorType: string, message: string): GraphqlRes
 }
 
 /** The map that first names the root field serves it, so a domain can't be shadowed by accident. */
-function findResolver(operation: 'Query' | 'Mutation', field: string): Resolver | undefined {
+function rootResolvers(operation: 'Query' | 'Mutation'): Map<string, Resolver> {
+  const found = new Map<string, Resolver>();
   for (const map of resolverMaps) {
-    const resolver = map[operation]?.[field];
-    if (resolver) return resolver;
+    for (const [field, resolver] of Object.entries(map[operation] ?? {})) {
+      if (!found.has(field)) found.set(field, resolver);
+    }
   }
-  return undefined;
+  return found;
 }
+
+const keyed = keyedMutations(schema);
 
 // graphql-js builds argument objects without a prototype; resolvers get ordinary objects so that
 // everyday checks (`hasOwnProperty`, spreading into records) behave. Absent arguments stay absent.
@@ -98,13 +103,22 @@ function plainArgs(value: unknown): unknown {
   return value;
 }
 
-const fieldResolver: GraphQLFieldResolver<unknown, ResolverContext> = (source, args, ctx, info) => {
-  if (info.path.prev !== undefined) return defaultFieldResolver(source, args, ctx, info);
-  const operation = info.operation.operation === 'mutation' ? 'Mutation' : 'Query';
-  const resolver = findResolver(operation, info.fieldName);
-  if (!resolver) throw new UserError(`Not implemented: ${info.fieldName}`, 'NotImplementedException');
-  return resolver(plainArgs(args) as Args, ctx);
-};
+/** Serves each root field from the domains' resolvers, a keyed mutation through its request key. */
+function rootFieldResolver(): GraphQLFieldResolver<unknown, ResolverContext> {
+  const roots = {
+    Query: rootResolvers('Query'),
+    Mutation: new Map(
+      [...rootResolvers('Mutation')].map(([field, resolver]) => [field, keyed.has(field) ? withRequestKey(field, resolver) : resolver]),
+    ),
+  };
+  return (source, args, ctx, info) => {
+    if (info.path.prev !== undefined) return defaultFieldResolver(source, args, ctx, info);
+    const operation = info.operation.operation === 'mutation' ? 'Mutation' : 'Query';
+    const resolver = roots[operation].get(info.fieldName);
+    if (!resolver) throw new UserError(`Not implemented: ${info.fieldName}`, 'NotImplementedException');
+    return resolver(plainArgs(args) as Args, ctx);
+  };
+}
 
 // graphql quotes a refused variable's value in its message; a huge value is not sent back whole.
 const LONG_QUOTE = /"((?:[^"\\]|\\.){40})(?:[^"\\]|\\.)+"/g;
@@ -218,6 +232,7 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
   const billPdfs = deps.billPdfs ?? createBillPdfs({ db: deps.db, files: deps.files, config: deps.config });
   const prepare = documentPreparer(deps.config.graphqlLimits, deps.config.development ? specifiedRules : productionRules);
   const lookupBudgetFor = createLookupBudgets(deps.config.customerLookupLimits, now);
+  const fieldResolver = rootFieldResolver();
 
   async function authenticate(
     authorization: string | undefined,

@@ -304,7 +304,7 @@ export const addPoints = gql`
     $userPhoneNumber: String
     $amount: String
     $plomiraPoints: String
-    $requestKey: String
+    $requestKey: ID
   ) {
     addPoints(
       input: {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createShortLink } from '../../endpoints/shortlinks.ts';
 import { billFigures } from '../billAmount.ts';
-import { drawBillPdfNow, type StoredBill } from '../billPdfs.ts';
+import type { StoredBill } from '../billPdfs.ts';
 import {
   inputOf,
   jsonObjectText,
@@ -299,30 +299,8 @@ function bookingToBill(ctx: ResolverContext, bookingId: string): void {
   if (row.billed_bill_id) throw new UserError('This booking has been billed already');
 }
 
-// A key the app makes (a UUID); anything longer or odder is refused rather than stored.
-const REQUEST_KEY = /^[A-Za-z0-9_-]{8,64}$/;
-
-function requestKeyOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !REQUEST_KEY.test(value)) {
-    throw new UserError('The request key must be 8 to 64 letters, digits, "-" or "_"');
-  }
-  return value;
-}
-
-function billOfKey(ctx: ResolverContext, requestKey: string | null): BillRow | undefined {
-  if (requestKey === null) return undefined;
-  return prepared(ctx.db, 'SELECT * FROM bills WHERE shop_id = ? AND request_key = ?').get(ctx.shopId, requestKey) as
-    | BillRow
-    | undefined;
-}
-
-async function addBill(args: Args, ctx: ResolverContext) {
+function addBill(args: Args, ctx: ResolverContext) {
   const input = inputOf(args);
-  const requestKey = requestKeyOf(input.requestKey);
-  // A resend of a bill already stored (its answer was lost) answers that bill, and stores nothing.
-  const first = billOfKey(ctx, requestKey);
-  if (first) return billRecord(first);
   const cart = jsonObjectText(input.billDetails, 'bill details');
   const paymentMethod = optionalText(input.paymentMethod, 'payment method') ?? '';
   if (!PAYMENT_METHODS.includes(paymentMethod)) throw new UserError('Select paytment method');
@@ -345,10 +323,7 @@ async function addBill(args: Args, ctx: ResolverContext) {
 
   // The bill is stored first and answered at once; its PDF is drawn afterwards, off the request
   // path, at the address the answer already names. The file and the short link wait for it.
-  const stored = ctx.db.transaction((): { row: BillRow; made: false } | { row: BillRow & StoredBill; made: true } => {
-    // The same bill sent twice at once: the one stored first is the answer to both.
-    const raced = billOfKey(ctx, requestKey);
-    if (raced) return { row: raced, made: false };
+  const stored = ctx.db.transaction((): BillRow & StoredBill => {
     // Numbered inside the transaction: unique and without gaps, whatever runs beside it.
     const last = lastInvoiceNumber(ctx);
     const invoiceNumber = String(last + 1);
@@ -363,10 +338,10 @@ async function addBill(args: Args, ctx: ResolverContext) {
     prepared(ctx.db, 
         `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
            bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
-           booking_id, notes, pdf_name, bills3_location, tiny_url, created_at, request_key)
+           booking_id, notes, pdf_name, bills3_location, tiny_url, created_at)
          VALUES (@billId, @shopId, @seq, @invoiceNumber, @date, @time, @amountPaid, @billDetails, @phone,
            @customerName, @paymentMethod, @employee, @reminder, @discount, @tax, @bookingId, @notes, @pdfName,
-           @location, @tinyUrl, @createdAt, @requestKey)`,
+           @location, @tinyUrl, @createdAt)`,
       )
       .run({
         billId,
@@ -390,7 +365,6 @@ async function addBill(args: Args, ctx: ResolverContext) {
         location,
         tinyUrl,
         createdAt: made.toISOString(),
-        requestKey,
       });
     if (customerName.trim() !== '') {
       prepared(ctx.db, 
@@ -402,14 +376,11 @@ async function addBill(args: Args, ctx: ResolverContext) {
     if (bookingId !== 'NA') {
       prepared(ctx.db, 'UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
     }
-    return { row: prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow & StoredBill, made: true };
+    return prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow & StoredBill;
   })();
-  if (stored.made) {
-    const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
-    if (ctx.billPdfs) ctx.billPdfs.draw(pdfName, fallback, { bill: stored.row, figures });
-    else await drawBillPdfNow(ctx.db, ctx.files, pdfName, fallback);
-  }
-  return billRecord(stored.row);
+  const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
+  ctx.billPdfs.draw(pdfName, fallback, { bill: stored, figures });
+  return billRecord(stored);
 }
 
 /** The bills of one day (the shop's today when none is named), in the order they were numbered. */

@@ -39,7 +39,6 @@ function addPoints(args: Args, ctx: ResolverContext) {
   const input: Args = args.input ?? {};
   const points = textArg(input, 'points', { label: 'Points', required: true, max: 12, pattern: DECIMAL, invalid: 'Points must be a number' }) as string;
   const amount = textArg(input, 'amount', { label: 'Bill amount', required: true, max: 9, pattern: DIGITS, invalid: 'Enter valid amount' }) as string;
-  const requestKey = textArg(input, 'requestKey', { label: 'Request key', max: 100 });
   if (Number(amount) < 1) throw new UserError('A bill amount of 0 earns no points');
   const shop = requireShop(ctx);
   const customer = customerById(ctx.db, typeof input.custId === 'string' ? input.custId : null);
@@ -52,16 +51,6 @@ function addPoints(args: Args, ctx: ResolverContext) {
   }
   const coins = coinsFor('pointsForBill');
   return ctx.db.transaction(() => {
-    if (requestKey) {
-      const stored = ctx.db
-        .prepare(`${POINTS_SELECT} WHERE shop_id = ? AND request_key = ?`)
-        .get(ctx.shopId, requestKey) as Record<string, unknown> | undefined;
-      if (stored) {
-        // A retry of an addition that was stored but whose answer was lost.
-        if (stored.custId === customer.userId && stored.amount === amount) return stored;
-        throw new UserError('This request was already used for other points; nothing was added');
-      }
-    }
     const transactionId = randomUUID();
     insertRow(ctx.db, 'points_transactions', POINTS_COLUMNS, {
       transactionId,
@@ -76,7 +65,6 @@ function addPoints(args: Args, ctx: ResolverContext) {
       userPhoneNumber: customer.userPhoneNumber,
       plomiraPoints: coins,
       createdAt: ctx.now().toISOString(),
-      requestKey,
     });
     creditCoins(ctx, customer.userId, coins, 'loyalty points for a bill');
     return ctx.db.prepare(`${POINTS_SELECT} WHERE transaction_id = ?`).get(transactionId);

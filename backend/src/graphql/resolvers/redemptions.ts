@@ -101,12 +101,6 @@ export function redeemCoupon(ctx: ResolverContext, request: RedemptionRequest) {
     } else if (remaining === null || !(remaining > 0)) {
       throw new UserError(noneLeft(type));
     }
-    const redeemedBefore = db
-      .prepare('SELECT 1 FROM coupon_redemptions WHERE coupon_id = ? AND cust_id = ?')
-      .get(coupon.couponId, customer.userId);
-    if (redeemedBefore) {
-      throw new UserError('This customer has already redeemed this coupon');
-    }
     // The points a loyalty coupon costs are the coupon's own, not what the request says.
     const required = Number(coupon.minLoyaltyPointsReq ?? 0) || 0;
     if (type === 'LOYALTY') {

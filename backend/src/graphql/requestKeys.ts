@@ -1,0 +1,105 @@
+import { createHash } from 'node:crypto';
+import type { GraphQLSchema } from 'graphql';
+import { GraphQLInputObjectType, GraphQLNonNull } from 'graphql';
+import type { Db } from '../db/index.ts';
+import { prepared } from '../db/statements.ts';
+import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
+
+// Exactly once for every write that creates or moves something, the way payment processors do it:
+// the app makes a key per intent and sends it with every try; the first answer is kept per shop and
+// key, and a repeat (its answer lost on the way) is answered with it, storing nothing more. A
+// mutation takes a key where its input declares `requestKey`.
+
+// A key the app makes (a UUID); anything longer or odder is refused rather than stored.
+const KEY = /^[A-Za-z0-9_-]{8,64}$/;
+
+export const KEY_REUSED =
+  'This request was sent before with other details, so nothing more was stored. Start again to send the new details.';
+
+/** The mutations whose input declares a request key. */
+export function keyedMutations(schema: GraphQLSchema): Set<string> {
+  const keyed = new Set<string>();
+  for (const [name, field] of Object.entries(schema.getMutationType()?.getFields() ?? {})) {
+    const input = field.args.find((arg) => arg.name === 'input');
+    const type = input && (input.type instanceof GraphQLNonNull ? input.type.ofType : input.type);
+    if (type instanceof GraphQLInputObjectType && 'requestKey' in type.getFields()) keyed.add(name);
+  }
+  return keyed;
+}
+
+/** JSON with its keys sorted, so that two sends of the same input give one text. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, item]) => item !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonical(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+function fingerprint(field: string, input: Args): string {
+  const { requestKey: _key, ...rest } = input;
+  return createHash('sha256').update(field).update('\n').update(canonical(rest)).digest('base64url');
+}
+
+function keyOf(input: Args | undefined): string | null {
+  const key: unknown = input?.requestKey;
+  if (key === undefined || key === null) return null;
+  if (typeof key !== 'string' || !KEY.test(key)) {
+    throw new UserError('The request key must be 8 to 64 letters, digits, "-" or "_"');
+  }
+  return key;
+}
+
+interface StoredKey {
+  field: string;
+  input_hash: string | null;
+  answer: string;
+}
+
+// Expired keys are dropped now and then, not on every write.
+const PURGE_EVERY_MS = 60 * 60 * 1000;
+const lastPurge = new WeakMap<Db, number>();
+
+function purgeExpired(db: Db, now: number, cutoff: string): void {
+  if (now - (lastPurge.get(db) ?? 0) < PURGE_EVERY_MS) return;
+  lastPurge.set(db, now);
+  prepared(db, 'DELETE FROM request_keys WHERE created_at < ?').run(cutoff);
+}
+
+/**
+ * `resolver` with its request key honoured. The resolver runs, and its answer is kept, in one
+ * transaction: a refusal keeps nothing, so a retry runs it again; an answer is never kept without
+ * the writes it reports. Keyed resolvers therefore answer synchronously.
+ */
+export function withRequestKey(field: string, resolver: Resolver): Resolver {
+  return (args, ctx: ResolverContext) => {
+    const input = args.input as Args | undefined;
+    const key = keyOf(input);
+    if (key === null) return resolver(args, ctx);
+    const hash = fingerprint(field, input as Args);
+    const { db } = ctx;
+    return db.transaction(() => {
+      const now = ctx.now().getTime();
+      const cutoff = new Date(now - ctx.config.requestKeyWindowMs).toISOString();
+      const first = prepared(db, 'SELECT field, input_hash, answer FROM request_keys WHERE shop_id = ? AND request_key = ? AND created_at >= ?')
+        .get(ctx.shopId, key, cutoff) as StoredKey | undefined;
+      if (first) {
+        if (first.field !== field || (first.input_hash !== null && first.input_hash !== hash)) throw new UserError(KEY_REUSED);
+        return JSON.parse(first.answer) as unknown;
+      }
+      const answer = resolver(args, ctx);
+      if (answer instanceof Promise) throw new Error(`${field} takes a request key and must answer synchronously`);
+      // An expired key of the same name is replaced: it no longer stands for its first request.
+      prepared(db, 
+        `INSERT INTO request_keys (shop_id, request_key, field, input_hash, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (shop_id, request_key) DO UPDATE SET field = excluded.field, input_hash = excluded.input_hash,
+           answer = excluded.answer, created_at = excluded.created_at`,
+      ).run(ctx.shopId, key, field, hash, JSON.stringify(answer ?? null), new Date(now).toISOString());
+      purgeExpired(db, now, cutoff);
+      return answer;
+    })();
+  };
+}
