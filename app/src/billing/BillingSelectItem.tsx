@@ -61,6 +61,16 @@ interface ProductRowProps {
   onUpdateInventory: (product: ListedProduct) => void;
 }
 
+// Every row is as tall as the next, so the list places rows by their index and measures none of
+// them as they are drawn; a name too long for its line ends in an ellipsis.
+const ROW_HEIGHT = 98;
+const ROW_GAP = 10;
+const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
+
 const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInventory }: ProductRowProps) {
   const line = useAppSelector((state) => lineOf(state.bill.items, product.productId));
   const dispatch = useAppDispatch();
@@ -80,7 +90,7 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
   const minus = () => dispatch(decItem(product));
 
   return (
-    <View style={style.ProductListBox}>
+    <View style={[style.ProductListBox, styles.row]}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
@@ -93,7 +103,9 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
         {line !== undefined && <Icon name="check-bold" size={18} style={styles.tickMark} />}
       </Pressable>
       <View style={styles.rowBody}>
-        <Text style={style.ProductListHeaderText}>{name}</Text>
+        <Text style={[style.ProductListHeaderText, styles.line]} numberOfLines={1}>
+          {name}
+        </Text>
         <View style={styles.rowLine}>
           <Text style={style.ProductListQtyTxt}>Quantity : </Text>
           <View style={style.QtyInputBox}>
@@ -110,7 +122,7 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
           </View>
         </View>
         <View style={styles.rowLine}>
-          <Text style={style.ProductListPriceTxt}>
+          <Text style={[style.ProductListPriceTxt, styles.line]} numberOfLines={1}>
             {'Price : '}
             <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
             {isStockTracked(shopType) && <Text style={style.ProductListQtyTxt}>{`   Stock : ${stockOf(product)}`}</Text>}
@@ -295,12 +307,10 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           </View>
         )}
         <FlatList
-          // A new search text starts the list afresh, at its top with its first rows, instead of
-          // drawing at once as many new rows as the last text's list had come to hold.
-          key={narrowing}
           data={filteredItems}
           keyExtractor={(product) => product.productId}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           initialNumToRender={5}
           maxToRenderPerBatch={1}
           windowSize={5}
@@ -345,4 +355,6 @@ const styles = StyleSheet.create({
   update: { marginLeft: 'auto' },
   greyed: { backgroundColor: colors.inactive },
   count: { textAlignVertical: 'center', lineHeight: 30 },
+  row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
+  line: { lineHeight: 18 },
 });
