@@ -2,7 +2,8 @@
 // run on this machine; then the counter at a large shop, many merchants billing at once, the phone
 // bundles and the hot paths of the counter in Node. It prints figures and never fails on one.
 // `BENCH_ONLY=list` measures the product list alone (opening it, a keystroke in its search, its
-// answer's size), in a fraction of the time, for work on the list.
+// answer's size), in a fraction of the time, for work on the list. `BENCH_PORT` puts the platforms on
+// that port and the ones after it instead of free ones.
 import os from 'node:os';
 import { getProducts } from '../../app/src/core/graphql/queries.ts';
 import { launchBrowser } from '../../e2e/src/harness.ts';

@@ -6,13 +6,13 @@ import { style } from './style';
 // jumping from whole percent to whole percent, and stays full. A transform, so that the compositor
 // moves it even while the page's script is busy starting the app.
 const keyframes = Object.fromEntries(
-  PROGRESS_STEPS.map(({ at, percent }) => [`${(at * 100).toFixed(4)}%`, { transform: [{ translateX: `${percent - 100}%` }] }]),
+  PROGRESS_STEPS.map(({ at, percent }) => [`${(at * 100).toFixed(4)}%`, { transform: `translateX(${percent - 100}%)` }]),
 );
 
 const styles = StyleSheet.create({
   bar: {
     ...StyleSheet.absoluteFill,
-    transform: [{ translateX: '-100%' }],
+    transform: 'translateX(-100%)',
     animationKeyframes: [keyframes],
     animationDuration: `${PROGRESS_DURATION_MS}ms`,
     animationTimingFunction: 'step-end',
