@@ -186,15 +186,13 @@ export function prefetchBillingSelectItem(): void {
 }
 
 /**
- * Once the page has nothing else to do, fetches the code of the counter's screens (the bill
- * dashboard with its tabs, the product selection), so that tapping "Billing" neither waits for it
- * nor runs it then. Answers the function that calls it off.
+ * Once the page has nothing else to do, fetches the code of the bill dashboard and its tabs, so
+ * that tapping "Billing" neither waits for it nor runs it then. (The product selection's comes once
+ * a customer is being entered: a merchant going to the history does not wait for it to run.)
+ * Answers the function that calls it off.
  */
 export function prefetchCounterWhenIdle(): () => void {
-  const prefetch = () => {
-    Navigation.prefetch(ScreenNames.AddBillingItem);
-    Navigation.prefetch(ScreenNames.BillingSelectItem);
-  };
+  const prefetch = () => Navigation.prefetch(ScreenNames.AddBillingItem);
   const whenIdle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
   if (whenIdle) {
     const handle = whenIdle(prefetch, { timeout: 3000 });

@@ -74,6 +74,8 @@ interface Unit {
   body: () => unknown;
   answered: (answer: unknown) => void;
   refused: (error: unknown) => void;
+  /** What the write leaves for after its commit (drawing a PDF): dropped when it is not stored. */
+  after: (() => void)[];
 }
 
 /** Raised when the group's transaction itself was lost (the disk, say): none of it was stored. */
@@ -88,7 +90,7 @@ const waiting = new WeakMap<Db, Unit[]>();
  * own writes. Every answer is given only after the COMMIT has returned, with the writes on disk;
  * when the COMMIT fails, every write of the group is refused and none of them is stored.
  */
-function inGroupCommit(db: Db, body: () => unknown): Promise<unknown> {
+function inGroupCommit(db: Db, ctx: ResolverContext, body: () => unknown): Promise<unknown> {
   return new Promise((answered, refused) => {
     let group = waiting.get(db);
     if (!group) {
@@ -96,8 +98,19 @@ function inGroupCommit(db: Db, body: () => unknown): Promise<unknown> {
       waiting.set(db, group);
       atNextTurn(() => commitGroup(db));
     }
-    group.push({ body, answered, refused });
+    const after: (() => void)[] = [];
+    ctx.afterCommit = (work) => after.push(work);
+    group.push({ body, answered, refused, after });
   });
+}
+
+function runLogged(work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    // The write is stored and answered; what failed after it is the platform's to look into.
+    console.error('after a commit:', error);
+  }
 }
 
 function commitGroup(db: Db): void {
@@ -128,6 +141,9 @@ function commitGroup(db: Db): void {
     if ('error' in outcome) unit.refused(outcome.error);
     else unit.answered(outcome.answer);
   });
+  // The answers go out first; what the writes left for later runs at the loop's next turn.
+  const after = group.flatMap((unit, index) => ('error' in outcomes[index] ? [] : unit.after));
+  if (after.length > 0) atNextTurn(() => after.forEach(runLogged));
 }
 
 /**
@@ -143,7 +159,7 @@ export function withRequestKey(field: string, resolver: Resolver): Resolver {
     if (key === null) return resolver(args, ctx);
     const hash = fingerprint(field, input as Args);
     const { db } = ctx;
-    return inGroupCommit(db, () => {
+    return inGroupCommit(db, ctx, () => {
       const now = ctx.now().getTime();
       const cutoff = new Date(now - ctx.config.requestKeyWindowMs).toISOString();
       const first = prepared(db, 'SELECT field, input_hash, answer FROM request_keys WHERE shop_id = ? AND request_key = ? AND created_at >= ?')
