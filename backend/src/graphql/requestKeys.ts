@@ -141,9 +141,16 @@ function commitGroup(db: Db): void {
     if ('error' in outcome) unit.refused(outcome.error);
     else unit.answered(outcome.answer);
   });
-  // The answers go out first; what the writes left for later runs at the loop's next turn.
+  // The answers go out first; what the writes left for later runs one piece per turn of the loop,
+  // so that the next requests are read and answered between the pieces.
   const after = group.flatMap((unit, index) => ('error' in outcomes[index] ? [] : unit.after));
-  if (after.length > 0) atNextTurn(() => after.forEach(runLogged));
+  const next = () => {
+    const work = after.shift();
+    if (!work) return;
+    runLogged(work);
+    if (after.length > 0) atNextTurn(next);
+  };
+  if (after.length > 0) atNextTurn(next);
 }
 
 /**
