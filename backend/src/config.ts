@@ -10,12 +10,22 @@ export interface PlatformConfig {
   dataDir: string | null;
   /** Public base address the app uses to reach this process (files, short links). */
   publicUrl: string;
+  /**
+   * Host names answered besides this process's own (any IP address, "localhost" and the host of
+   * `publicUrl`): ALLOWED_HOSTS, comma-separated. A request naming any other host is refused, so a
+   * web page whose name was pointed at this machine cannot read it.
+   */
+  allowedHosts: string[];
   /** Shop-local time zone used for bill dates and "today". */
   timeZone: string;
   userPoolId: string;
   userPoolClientId: string;
   region: string;
-  /** Key the delivery-partner service expects in its `apikey` header; never sent to the app. */
+  /**
+   * Key the delivery-partner service expects in its `apikey` header; never sent to the app. Empty
+   * when DELIVERY_API_KEY is unset: the platform then makes a random one for its data folder (kept
+   * beside the signing key, readable by the owner only) for the local stand-in of the service.
+   */
   deliveryApiKey: string;
   /** Address of the delivery-partner service; bookings go to this + "/book". */
   deliveryServiceUrl: string;
@@ -53,6 +63,11 @@ export interface GraphqlLimits {
   maxDepth: number;
   /** Fields selected, fragments spread in place: every alias counts. */
   maxFields: number;
+  /**
+   * Values answered: each list counts its rows times the fields of a row (and the row itself). The
+   * default fits the app's product list of a shop of 20,000 products with room to spare.
+   */
+  maxValues: number;
 }
 
 /** The user pool's throttles, over a sliding window. */
@@ -62,7 +77,7 @@ export interface SignInLimits {
   codesPerNumber: number;
   /** Codes sent at the request of one client address in the window. */
   codesPerAddress: number;
-  /** Wrong codes typed for one number in the window, across all its attempts. */
+  /** Wrong codes typed for one number in the window, across all its attempts: the one that reaches it ends its code. */
   wrongAnswersPerNumber: number;
 }
 
@@ -86,11 +101,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
     port,
     dataDir: env.DATA_DIR === ':memory:' ? null : path.resolve(env.DATA_DIR ?? 'data'),
     publicUrl,
+    allowedHosts: (env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim().toLowerCase().replace(/:\d+$/, '')).filter(Boolean),
     timeZone: env.SHOP_TIME_ZONE ?? 'Asia/Kolkata',
     region: env.USER_POOL_REGION ?? 'ap-south-1',
     userPoolId: env.USER_POOL_ID ?? 'ap-south-1_localpool',
     userPoolClientId: env.USER_POOL_CLIENT_ID ?? 'localmerchantappclient',
-    deliveryApiKey: env.DELIVERY_API_KEY ?? 'local0delivery0service0key000000',
+    deliveryApiKey: env.DELIVERY_API_KEY ?? '',
     deliveryServiceUrl: (env.DELIVERY_SERVICE_URL ?? `${publicUrl}/delivery-service`).replace(/\/$/, ''),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 5 * 1024 * 1024),
     webDir: env.WEB_DIR ?? null,
@@ -100,6 +116,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
       maxTokens: whole(env.GRAPHQL_MAX_TOKENS, 5000),
       maxDepth: whole(env.GRAPHQL_MAX_DEPTH, 12),
       maxFields: whole(env.GRAPHQL_MAX_FIELDS, 500),
+      maxValues: whole(env.GRAPHQL_MAX_VALUES, 500_000),
     },
     pdfThreads: /^\d{1,2}$/.test(env.PDF_THREADS ?? '') ? Number(env.PDF_THREADS) : Math.max(1, Math.min(4, os.availableParallelism() - 1)),
     signInLimits: {

@@ -1,13 +1,14 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { issuerOf, type PlatformConfig } from './config.ts';
 import { openDb, type Db } from './db/index.ts';
 import { createDocuments } from './documents/index.ts';
-import { handleDeliveryBooking, handleDeliveryService } from './endpoints/delivery.ts';
+import { handleDeliveryBooking, handleDeliveryService, localDeliveryKey } from './endpoints/delivery.ts';
 import { reverseGeocode } from './endpoints/geocode.ts';
 import { handleReferral } from './endpoints/referral.ts';
 import { resolveShortLink } from './endpoints/shortlinks.ts';
@@ -96,6 +97,7 @@ class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -265,6 +267,38 @@ const escapeHtml = (value: unknown) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
 
+/**
+ * Whether a request's Host header names this platform: any IP address (a name is what a page of
+ * another site points at this machine, never an address), "localhost", the public address's host or
+ * a host named in the settings.
+ */
+export function hostChecker(config: Pick<PlatformConfig, 'publicUrl' | 'allowedHosts'>) {
+  const served = new Set(['localhost', new URL(config.publicUrl).hostname.toLowerCase(), ...config.allowedHosts]);
+  return (host: string | undefined) => {
+    // A name or an address and a port, nothing else (no user part that would hide the real name).
+    const parts = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9._-]+))(?::\d{1,5})?$/i.exec(host ?? '');
+    if (!parts) return false;
+    if (parts[1] !== undefined) return net.isIPv6(parts[1]);
+    const name = parts[2].toLowerCase().replace(/\.$/, '');
+    return net.isIP(name) !== 0 || served.has(name);
+  };
+}
+
+// The GraphQL client reads a failure from `errors[]`, whatever the status: the reason reaches the app
+// only in that shape.
+const GRAPHQL_ERROR_TYPES: Record<number, string> = {
+  400: 'MalformedHttpRequestException',
+  403: 'ForbiddenException',
+  404: 'NotFoundException',
+  405: 'MethodNotAllowedException',
+  413: 'PayloadTooLargeException',
+};
+
+function errorBody(pathname: string, status: number, message: string): unknown {
+  if (!/^\/graphql(\/|$)/.test(pathname)) return { message };
+  return { errors: [{ errorType: GRAPHQL_ERROR_TYPES[status] ?? 'InternalFailure', message }] };
+}
+
 const isLoopback = (address: string | undefined) =>
   !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 
@@ -380,7 +414,8 @@ function staticFile(webDir: string, urlPath: string): { file: string; type: stri
 
 const FILE_KINDS: readonly FileKind[] = ['uploads', 'bills', 'invoices', 'documents'];
 
-export async function createPlatform(config: PlatformConfig, options: PlatformOptions = {}): Promise<Platform> {
+export async function createPlatform(settings: PlatformConfig, options: PlatformOptions = {}): Promise<Platform> {
+  const config = settings.deliveryApiKey ? settings : { ...settings, deliveryApiKey: localDeliveryKey(settings.dataDir) };
   const now = options.now ?? (() => new Date());
   const db = openDb(databaseFile(config));
   const tokens = await createTokenIssuer({
@@ -436,11 +471,11 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     }
 
     const post = async (limit: number) => {
-      if (method !== 'POST') throw new HttpError(405, `Use POST for ${pathname}`);
+      if (method !== 'POST') throw new HttpError(405, `Use POST for ${pathname}`, { Allow: 'POST' });
       return readBody(req, limit);
     };
     const get = () => {
-      if (method !== 'GET') throw new HttpError(405, `Use GET for ${pathname}`);
+      if (method !== 'GET') throw new HttpError(405, `Use GET for ${pathname}`, { Allow: 'GET, HEAD' });
     };
 
     if (pathname === '/graphql') {
@@ -566,19 +601,25 @@ export async function createPlatform(config: PlatformConfig, options: PlatformOp
     throw new HttpError(404, `Nothing at ${pathname}`);
   }
 
+  const servesHost = hostChecker(config);
   const server = http.createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
+    const pathname = new URL(req.url ?? '/', 'http://platform.local').pathname;
+    const answered = servesHost(req.headers.host)
+      ? route(req, res)
+      : Promise.reject(new HttpError(403, `This platform does not answer for the host ${JSON.stringify(req.headers.host ?? '')}; open it at ${config.publicUrl}`));
+    answered.catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
       const io = { req, res };
       if (error instanceof HttpError) {
-        void sendJson(io, error.status, { message: error.message }, error.status === 413 ? { Connection: 'close' } : {});
+        const headers: Headers = error.status === 413 ? { Connection: 'close', ...error.headers } : error.headers;
+        void sendJson(io, error.status, errorBody(pathname, error.status, error.message), headers);
         return;
       }
       console.error(`${req.method} ${req.url} failed:`, error);
-      void sendJson(io, 500, { message: 'Internal server error' });
+      void sendJson(io, 500, errorBody(pathname, 500, 'Internal server error'));
     });
   });
 

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { issuerOf } from '../src/config.ts';
 import type { Db } from '../src/db/index.ts';
-import { insertOrder } from '../src/seed/builders/commerce.ts';
-import { insertShop } from '../src/seed/builders/shop.ts';
+import { getProducts } from '../../app/src/core/graphql/queries.ts';
+import { print } from 'graphql';
+import { insertOrder, insertProduct } from '../src/seed/builders/commerce.ts';
+import { insertPointsTransaction } from '../src/seed/builders/loyalty.ts';
+import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
 import { DEMO_PHONE, seedDemo } from '../src/seed/index.ts';
 import { latestCode } from '../src/userpool/outbox.ts';
 import { createTokenIssuer } from '../src/userpool/tokens.ts';
@@ -107,6 +111,12 @@ function recordsOf(db: Db, shopId: string): Record<string, unknown[]> {
 }
 
 const one = <T>(db: Db, sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
+
+/** A platform customer with a name and a number, as the look-ups find one. */
+function namedCustomer(db: Db) {
+  const customer = insertCustomer(db, { userName: 'Named Walker', userPhoneNumber: '+919722222222' });
+  return { name: customer.userName as string, phone: customer.userPhoneNumber as string };
+}
 
 before(async () => {
   platform = await startPlatform({}, { now: () => new Date(clock.now) });
@@ -275,8 +285,46 @@ describe("another shop's records by id", () => {
     const walk = () => graphql(walker.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', hundred);
     for (let i = 0; i < 6; i += 1) assert.equal((await walk()).body.errors, undefined);
     assert.match((await walk()).body.errors[0].message, /in a minute/);
+    // Names by phone number spend the same budget: none of the platform's names come back.
+    const named = namedCustomer(platform.db);
+    const names = Array.from({ length: 40 }, (_, i) => `n${i}: getCustomerName(phone: "${named.phone}") { customerName }`).join(' ');
+    const byName = await graphql(walker.idToken, `{ ${names} }`);
+    assert.ok(!JSON.stringify(byName.body).includes(named.name), JSON.stringify(byName.body).slice(0, 300));
+    assert.equal(byName.body.errors[0].errorType, 'LimitExceededException');
     clock.now += 61_000;
     assert.equal((await walk()).body.errors, undefined);
+    const overRequest = await graphql(walker.idToken, `{ ${Array.from({ length: 101 }, (_, i) => `n${i}: getCustomerName(phone: "+91980000${String(1000 + i)}") { customerName }`).join(' ')} }`);
+    assert.match(overRequest.body.errors[0].message, /at most 100 customers .* one request/i);
+  });
+
+  test("the shop's own ledger customers are looked up without spending the budget; strangers still spend it", async () => {
+    await signUp(platform, '+919800000013');
+    const shop = await signIn(platform, '+919800000013');
+    const ledger = Array.from({ length: 250 }, (_, i) => insertCustomer(platform.db, { userName: `Guest ${i}`, userPhoneNumber: `+9197000${String(10000 + i)}` }));
+    for (const customer of ledger) insertPointsTransaction(platform.db, { shopId: shop.sub, custId: customer.userId, points: '1' });
+    const batches = [ledger.slice(0, 100), ledger.slice(100, 200), ledger.slice(200)].map((batch) => batch.map((c) => c.userId));
+    // The dashboard opened four times in a minute: 1,000 names, all answered.
+    for (let opening = 0; opening < 4; opening += 1) {
+      for (const ids of batches) {
+        const { body } = await graphql(shop.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userId userName } }', { ids });
+        assert.equal(body.errors, undefined, `opening ${opening + 1}`);
+        assert.deepEqual(body.data.getCustomerByIds.map((c: { userId: string }) => c.userId), ids);
+      }
+    }
+    const stranger = insertCustomer(platform.db, { userName: 'Stranger', userPhoneNumber: '+919711111111' });
+    const strangers = { ids: Array.from({ length: 100 }, () => stranger.userId) };
+    for (let i = 0; i < 6; i += 1) {
+      assert.equal((await graphql(shop.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', strangers)).body.errors, undefined);
+    }
+    // The stranger budget is spent; the ledger's customers are still found by id and by phone.
+    assert.match((await graphql(shop.idToken, 'query ($ids: [ID]) { getCustomerByIds(ids: $ids) { userName } }', strangers)).body.errors[0].message, /in a minute/);
+    const byPhone = await graphql(shop.idToken, 'query ($p: String!) { getCustomerDetails(userPhoneNumber: $p) { userId } }', { p: ledger[7].userPhoneNumber });
+    assert.deepEqual(byPhone.body.data.getCustomerDetails, [{ userId: ledger[7].userId }]);
+    const named = await graphql(shop.idToken, 'query ($p: String) { getCustomerName(phone: $p) { customerName } }', { p: ledger[8].userPhoneNumber });
+    assert.equal(named.body.data.getCustomerName.customerName, 'Guest 8');
+    const strangerByPhone = await graphql(shop.idToken, '{ getCustomerDetails(userPhoneNumber: "+919711111111") { userId } }');
+    assert.equal(strangerByPhone.body.errors[0].errorType, 'LimitExceededException');
+    clock.now += 61_000;
   });
 });
 
@@ -340,23 +388,31 @@ describe('the delivery partner', () => {
 });
 
 describe('brute force and throttling of sign-in', () => {
-  test('wrong codes are limited per number across attempts, even with the right code after', async () => {
+  test("wrong codes past the number's limit end the code guessed at, and never keep the owner out", async () => {
     const username = '+919800000010';
     await signUp(platform, username);
     const limit = platform.config.signInLimits.wrongAnswersPerNumber;
+    // A stranger guesses, two at a time, across fresh attempts, until the limit ends a code.
     let typed = 0;
+    let last: Awaited<ReturnType<typeof answer>> | undefined;
+    let session = '';
+    let code = '';
     while (typed < limit) {
-      let session = (await startAuth(platform, username)).body.Session;
-      const code = latestCode(platform.db, username) ?? '';
+      session = (await startAuth(platform, username)).body.Session;
+      code = latestCode(platform.db, username) ?? '';
       for (let i = 0; i < 2 && typed < limit; i += 1, typed += 1) {
-        const reply = await answer(platform, username, session, wrong(code));
-        session = reply.body.Session;
+        last = await answer(platform, username, session, wrong(code));
+        session = last.body.Session;
       }
     }
-    const started = await startAuth(platform, username);
-    const refused = await answer(platform, username, started.body.Session, latestCode(platform.db, username) ?? '');
-    assert.equal(refused.status, 400);
-    assert.equal(refused.body.__type, 'LimitExceededException');
+    assert.equal(last?.body.__type, 'LimitExceededException');
+    // The code guessed at is over: no session is left to answer it in.
+    assert.equal(platform.db.prepare('SELECT COUNT(*) AS n FROM auth_sessions WHERE username = ?').pluck().get(username), 0);
+    // The owner's next code works, though the window still holds the stranger's guesses.
+    const owner = await startAuth(platform, username);
+    const signedIn = await answer(platform, username, owner.body.Session, latestCode(platform.db, username) ?? '');
+    assert.equal(signedIn.status, 200, JSON.stringify(signedIn.body));
+    assert.ok(signedIn.body.AuthenticationResult.IdToken);
   });
 
   test('a new code closes the number\'s earlier attempts', async () => {
@@ -425,6 +481,73 @@ describe('cost limits', () => {
     });
   }
 
+  test('lists are counted by their rows: a greedy merchant is refused whole, and another shop is answered meanwhile', async () => {
+    // The greedy merchant's own shop, with a catalogue of 2,000 products in one category.
+    platform.db.transaction(() => {
+      for (let i = 0; i < 2000; i += 1) insertProduct(platform.db, attacker.sub, { productName: `Item ${i}`, category: 'Snacks' });
+    })();
+    const aliases = (count: number, field: string) => `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ')} }`;
+    const rows: [string, string][] = [
+      ['120 aliases of a three-field product list', aliases(120, 'getProducts { productId productName productPrice }')],
+      ['249 aliases of a one-field product list', aliases(249, 'getProducts { productId }')],
+      ['249 aliases of a category list', aliases(249, 'getProductsByCategory(category: "Snacks") { productId }')],
+      ['a fragment that spreads the list in many aliases', `{ ...L } fragment L on Query { ${Array.from({ length: 130 }, (_, i) => `a${i}: getProducts { productId productName }`).join(' ')} }`],
+    ];
+    const before = recordsOf(platform.db, victimId);
+    for (const [what, query] of rows) {
+      const { body } = await graphql(attacker.idToken, query);
+      assert.equal(body.data, null, what);
+      assert.deepEqual(body.errors.map((e: { errorType: string }) => e.errorType), ['LimitExceededException'], what);
+      assert.match(body.errors[0].message, /more than 500000 values/, what);
+    }
+    assert.deepEqual(recordsOf(platform.db, victimId), before);
+
+    // The app's own list is answered whole, as is a heavy request within the budget; while that
+    // one runs, the victim's requests are answered in between rather than after it.
+    const own = await graphql(attacker.idToken, print(getProducts));
+    assert.equal(own.body.data.getProducts.length, 2000);
+    const victimToken = await platform.tokens.signIdToken({ sub: victimId, 'cognito:username': DEMO_PHONE, phone_number: DEMO_PHONE });
+    const lists = Array.from({ length: 60 }, (_, i) => `a${i}: getProducts { productId productName productPrice }`).join(' ');
+    // The same 480,000 values answered by SQLite list by list, and through the executor (a fragment
+    // sends it there), which reads and completes them a slice at a time.
+    for (const heavyQuery of [`{ ${lists} }`, `{ ...H } fragment H on Query { ${lists} }`]) {
+      let heavyDone = false;
+      const heavy = graphql(attacker.idToken, heavyQuery).finally(() => {
+        heavyDone = true;
+      });
+      const waits: number[] = [];
+      while (!heavyDone) {
+        const started = performance.now();
+        assert.equal((await graphql(victimToken, '{ getShopDetails { userId } }')).body.data.getShopDetails.userId, victimId);
+        waits.push(performance.now() - started);
+      }
+      const answered = await heavy;
+      assert.equal(answered.body.errors, undefined);
+      assert.equal(Object.keys(answered.body.data).length, 60);
+      // Served one after another, the victim would wait for the whole heavy answer (seconds); the
+      // bound is loose so that a busy machine does not fail it.
+      assert.ok(waits.length > 1 && Math.max(...waits) < 1000, `the victim waited ${Math.max(...waits).toFixed(0)} ms`);
+    }
+  });
+
+  test('refusals before GraphQL runs are answered in its shape, so the app can show the reason', async () => {
+    const post = (body: string, pathname = '/graphql') =>
+      fetch(`${platform.url}${pathname}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: attacker.idToken }, body });
+    // [what, request, status, errorType]
+    const rows: [string, () => Promise<Response>, number, string][] = [
+      ['a body over 1 MiB', () => post(JSON.stringify({ query: `{ getShopDetails { userId } } #${'x'.repeat(1024 * 1024)}` })), 413, 'PayloadTooLargeException'],
+      ['a GET', () => fetch(`${platform.url}/graphql?query=%7B__typename%7D`, { headers: { authorization: attacker.idToken } }), 405, 'MethodNotAllowedException'],
+      ['a slash after the path', () => post(JSON.stringify({ query: '{ getShopDetails { userId } }' }), '/graphql/'), 404, 'NotFoundException'],
+    ];
+    for (const [what, request, status, errorType] of rows) {
+      const response = await request();
+      assert.equal(response.status, status, what);
+      const body = (await response.json()) as { errors: { errorType: string; message: string }[] };
+      assert.equal(body.errors[0].errorType, errorType, what);
+      assert.ok(body.errors[0].message.length > 0, what);
+    }
+  });
+
   test('introspection is answered when the platform runs for development', async () => {
     const dev = await startPlatform({ PLATFORM_ENV: 'development' });
     try {
@@ -459,6 +582,57 @@ describe('the operator\'s outbox and the data folder', () => {
     assert.equal(pool.headers.get('access-control-allow-origin'), '*');
   });
 
+  test('only the hosts the platform serves are answered: a page that points its own name here reads nothing', async () => {
+    // fetch does not let a caller name the host, so these go out over node's own client.
+    const ask = (on: Running, pathname: string, host: string, method = 'GET') =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const request = http.request(`${on.url}${pathname}`, { method, headers: { host, 'content-type': 'application/json' } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+        });
+        request.on('error', reject);
+        request.end(method === 'POST' ? '{}' : undefined);
+      });
+    const port = new URL(platform.url).port;
+    const code = latestCode(platform.db, '+919800000001') ?? '';
+    // [host, answered]
+    const hosts: [string, boolean][] = [
+      [`attacker.example:${port}`, false],
+      [`127.0.0.1.attacker.example:${port}`, false],
+      [`localhost.attacker.example`, false],
+      [`attacker.example:${port}@127.0.0.1`, false],
+      [`127.0.0.1:${port}`, true],
+      [`localhost:${port}`, true],
+      [`[::1]:${port}`, true],
+      [`192.168.1.20:${port}`, true],
+    ];
+    for (const [host, answered] of hosts) {
+      for (const pathname of ['/outbox', '/review']) {
+        const { status, body } = await ask(platform, pathname, host);
+        assert.equal(status, answered ? 200 : 403, `${pathname} for ${host}`);
+        if (!answered) assert.ok(!body.includes(code), `${pathname} for ${host} shows a code`);
+      }
+    }
+    // A decision posted under another name changes nothing (its page could not be read either).
+    const before = recordsOf(platform.db, victimId);
+    assert.equal((await ask(platform, '/review', `attacker.example:${port}`, 'POST')).status, 403);
+    assert.deepEqual(recordsOf(platform.db, victimId), before);
+    const refusedGraphql = await ask(platform, '/graphql', 'attacker.example', 'POST');
+    assert.equal(refusedGraphql.status, 403);
+    assert.match(JSON.parse(refusedGraphql.body).errors[0].message, /does not answer for the host/);
+
+    // A host the settings name is served too.
+    const named = await startPlatform({ ALLOWED_HOSTS: 'shop-laptop.lan, Till.local:8080' });
+    try {
+      assert.equal((await ask(named, '/outbox', 'till.local')).status, 200);
+      assert.equal((await ask(named, '/outbox', 'shop-laptop.lan:4000')).status, 200);
+      assert.equal((await ask(named, '/outbox', 'other.lan')).status, 403);
+    } finally {
+      await named.close();
+    }
+  });
+
   test('the data folder is the owner\'s alone, and so are the database and its journal', async () => {
     const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'attacks-'));
     const dataDir = path.join(parent, 'data');
@@ -466,14 +640,33 @@ describe('the operator\'s outbox and the data folder', () => {
       const onDisk = await startPlatform({ DATA_DIR: dataDir });
       await signUp(onDisk, '+919800000030');
       await startAuth(onDisk, '+919800000030');
+      const key = onDisk.config.deliveryApiKey;
       const modes = Object.fromEntries(
-        ['', 'platform.sqlite', 'platform.sqlite-wal', 'platform.sqlite-shm'].map((name) => [
+        ['', 'platform.sqlite', 'platform.sqlite-wal', 'platform.sqlite-shm', 'delivery-api-key', 'userpool-signing-key.json'].map((name) => [
           name || 'folder',
           (fs.statSync(path.join(dataDir, name)).mode & 0o777).toString(8),
         ]),
       );
       await onDisk.close();
-      assert.deepEqual(modes, { folder: '700', 'platform.sqlite': '600', 'platform.sqlite-wal': '600', 'platform.sqlite-shm': '600' });
+      assert.deepEqual(modes, {
+        folder: '700',
+        'platform.sqlite': '600',
+        'platform.sqlite-wal': '600',
+        'platform.sqlite-shm': '600',
+        'delivery-api-key': '600',
+        'userpool-signing-key.json': '600',
+      });
+      // Without a setting the delivery stand-in's key is the folder's own: random, and kept across starts.
+      const again = await startPlatform({ DATA_DIR: dataDir });
+      const elsewhere = await startPlatform({});
+      try {
+        assert.match(key, /^[0-9a-f]{48}$/);
+        assert.equal(again.config.deliveryApiKey, key);
+        assert.notEqual(elsewhere.config.deliveryApiKey, key);
+      } finally {
+        await again.close();
+        await elsewhere.close();
+      }
     } finally {
       fs.rmSync(parent, { recursive: true, force: true });
     }

@@ -49,6 +49,8 @@ const families: Record<string, Row[]> = {
     ['taxes that are not JSON', m.addTax, { tax: 'tax' }, /AWSJSON must be valid JSON/],
     ['a list where a text goes', m.editShopProfile, { shopName: ['A', 'B'] }, /String cannot represent/],
     ['a shop name of 100,000 characters', m.editShopProfile, { shopName: HUGE }, /longer|at most|characters/i],
+    ['a shop name with an unpaired surrogate', m.editShopProfile, { shopName: '\udc00Asha' }, /not well-formed Unicode/],
+    ['an employee name with an unpaired surrogate inside the JSON text', m.addEmployee, { employee: JSON.stringify({ e1: { employeeName: 'A\ud800' } }) }, /AWSJSON holds text that is not well-formed Unicode/],
     ['an owner name of 100,000 characters', m.editProfile, { userName: HUGE }, /longer|at most|characters/i],
   ],
   catalogue: [
@@ -56,6 +58,8 @@ const families: Record<string, Row[]> = {
     ['a stock of 100,000 characters', m.addProduct, { productName: 'Soap', productPrice: '10', inventoryQty: HUGE }, /Int cannot represent non-integer value: "xxx/],
     ['a stock past a 32-bit whole number', m.addProduct, { productName: 'Soap', productPrice: '10', inventoryQty: 2 ** 40 }, /Int cannot represent/],
     ['a product name of 100,000 characters', m.addProduct, { productName: HUGE, productPrice: '10' }, /longer than/],
+    ['a product name with an unpaired surrogate', m.addProduct, { productName: 'Soap \ud800', productPrice: '10' }, /\$productName holds text that is not well-formed Unicode/],
+    ['a brand ending in half of a pair', m.addProduct, { productName: 'Soap', productBrand: 'Dove \ud83d', productPrice: '10' }, /\$productBrand .*not well-formed/],
     ['a price that is not a number', m.addInventoryItem, { productName: 'Soap', productPrice: 'NaN' }, /valid/],
   ],
   bills: [
@@ -119,4 +123,12 @@ test('after every refusal the platform still stores a sound bill, once per key',
   assert.equal(first.errors, undefined);
   assert.deepEqual(again.data, first.data);
   assert.equal(rowCounts().bills, counts.bills + 1);
+});
+
+test('text beyond the basic plane is text: a name with an emoji and a Devanagari brand are kept as sent', async () => {
+  const productName = 'Mango 🥭 Lassi';
+  const added = await send(m.addProduct, { productName, productBrand: 'अमूल', productPrice: '40' });
+  assert.equal(added.errors, undefined);
+  const stored = db.prepare('SELECT product_name, product_brand FROM products WHERE product_name = ?').get(productName);
+  assert.deepEqual(stored, { product_name: productName, product_brand: 'अमूल' });
 });

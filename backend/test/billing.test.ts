@@ -467,6 +467,25 @@ test('product lists answered whole by SQLite match what the executor answers, in
   assert.match(JSON.stringify(badFigure.body), /Int cannot represent/);
 });
 
+test('a catalogue longer than one page is listed whole and in order by the executor too', async () => {
+  const h = harness();
+  const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
+  const handle = createGraphqlHandler({ db: h.db, config, files: h.files, tokens, now: () => h.clock.now });
+  const token = await tokens.signIdToken({ sub: 'A', 'cognito:username': '+919800000000', phone_number: '+919800000000' });
+  h.db.transaction(() => {
+    for (let i = 0; i < 7000; i += 1) {
+      insertProduct(h.db, i % 3 === 0 ? 'B' : 'A', { productName: `P${i}`, category: i % 2 ? 'Odd' : 'Even' });
+    }
+  })();
+  const send = async (query: string) => (await handle(token, JSON.stringify({ query }))).body as { data: Record<string, { productName: string }[]> };
+  for (const list of ['getProducts', 'getProductsByCategory(category: "Odd")']) {
+    const whole = await send(`{ list: ${list} { productName } }`);
+    const executed = await send(`{ list: ${list} { productName @include(if: true) } shop: getShopDetails { userId } }`);
+    assert.ok(whole.data.list.length > 2000, list);
+    assert.deepEqual(JSON.parse(JSON.stringify(executed.data.list)), whole.data.list, list);
+  }
+});
+
 test("a day's bills answered whole by SQLite match what the executor answers, in invoice order", async () => {
   const h = harness();
   const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });

@@ -12,7 +12,9 @@ import {
 } from 'graphql';
 import * as mutations from '../../app/src/core/graphql/mutations.ts';
 import * as queries from '../../app/src/core/graphql/queries.ts';
+import { loadConfig } from '../src/config.ts';
 import { schema } from '../src/graphql/index.ts';
+import { rootEntryValues } from '../src/graphql/limits.ts';
 
 // Where a document's operation name or root field differs from its exported name; everywhere
 // else all three are the same.
@@ -123,4 +125,19 @@ test('the schema offers exactly the root fields the app uses', () => {
       .sort();
   assert.deepEqual(Object.keys(schema.getQueryType()?.getFields() ?? {}).sort(), used('query'));
   assert.deepEqual(Object.keys(schema.getMutationType()?.getFields() ?? {}).sort(), used('mutation'));
+});
+
+test("every app list fits one request's answer budget at the sizes a large shop reaches", () => {
+  const { maxValues } = loadConfig({}).graphqlLimits;
+  // Rows one list must be able to answer: a catalogue of 20,000 products, and for every other
+  // list ten thousand rows (a year of orders or bookings, a long ledger).
+  const rowsNeeded = (root: string) => (root.startsWith('getProducts') ? 20_000 : 10_000);
+  const short: string[] = [];
+  for (const { name, doc } of catalogue.filter((entry) => entry.kind === 'query')) {
+    for (const [root, values] of Object.entries(rootEntryValues(schema, doc))) {
+      const rows = Math.floor(maxValues / values);
+      if (rows < rowsNeeded(root)) short.push(`${name}: ${rows} rows of ${values} values`);
+    }
+  }
+  assert.deepEqual(short, []);
 });

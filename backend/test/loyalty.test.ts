@@ -32,9 +32,11 @@ const remaining = (db: Db, couponId: string) =>
 describe('coupon redemptions', () => {
   test('each refused redemption says why and changes nothing', async () => {
     const { db, a, asha, vikram } = await loyaltyShop();
-    // Asha holds 30 points with shop A: 50 added, 20 spent.
-    insertPointsTransaction(db, { shopId: 'shop-a', custId: asha.userId, points: '50' });
+    // Asha holds 30 points with shop A: 60 added, 20 redeemed and 10 spent otherwise; every entry
+    // that is not "added" takes points off.
+    insertPointsTransaction(db, { shopId: 'shop-a', custId: asha.userId, points: '60' });
     insertPointsTransaction(db, { shopId: 'shop-a', custId: asha.userId, points: '20', pointsAction: 'redeemed' });
+    insertPointsTransaction(db, { shopId: 'shop-a', custId: asha.userId, points: '10', pointsAction: 'expired' });
     insertPointsTransaction(db, { shopId: 'shop-b', custId: asha.userId, points: '500' });
     const merchant = (fields: Record<string, unknown> = {}) => insertCoupon(db, { shopId: 'shop-a', ...fields }).couponId;
     const loyalty = (fields: Record<string, unknown> = {}) =>

@@ -64,6 +64,8 @@ describe('offers', () => {
       [{ ...offerVariables, offerOriginalPrice: '12.5' }, /whole rupees/],
       [{ ...offerVariables, offerNewPrice: '150', offerDiscount: '-50' }, /less than original/],
       [{ ...offerVariables, offerNewPrice: '100', offerDiscount: '0' }, /less than original/],
+      // 996 under 1000 rounds to no discount at all.
+      [{ ...offerVariables, offerOriginalPrice: '1000', offerNewPrice: '996', offerDiscount: '0' }, /less than original/],
       [{ ...offerVariables, offerOriginalPrice: undefined }, /original price/],
       [{ ...offerVariables, offerNewPrice: undefined, offerDiscount: undefined }, /new price/],
       [{ ...offerVariables, offerDiscount: '25' }, /discount of these prices is 20%/],
@@ -81,8 +83,8 @@ describe('offers', () => {
     // 8 and 7: 12.5% rounds up.
     const rounded = ok(await a(m.createOfferDetails, { ...offerVariables, offerOriginalPrice: '8', offerNewPrice: '7', offerDiscount: '13' }));
     assert.equal(rounded.offerDiscount, '13');
-    // Less than half a percent off is still a lower price.
-    assert.equal(ok(await a(m.createOfferDetails, { ...offerVariables, offerOriginalPrice: '1000', offerNewPrice: '996', offerDiscount: '0' })).offerDiscount, '0');
+    // Half a percent off rounds up to a whole one; less is refused (see the refusals).
+    assert.equal(ok(await a(m.createOfferDetails, { ...offerVariables, offerOriginalPrice: '1000', offerNewPrice: '995', offerDiscount: '1' })).offerDiscount, '1');
     ok(await a(m.createOfferDetails, { offerType: 'item', offerDetails: 'Kurta', offerOriginalPrice: '0100', offerNewPrice: '100', offerDiscount: '0' }));
     const [item] = ok(await a(q.getOfferDetails, { offerType: 'item' })).items;
     assert.deepEqual([item.offerNewPrice, item.offerDiscount, item.offerStatus], ['100', '0', 'Draft']);

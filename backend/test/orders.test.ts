@@ -158,6 +158,65 @@ describe('orders', () => {
     refused(() => mutate('updateOrderDetails', { billId: done, totalAmount: '100', cart: placedCart }, h.as('A')), /no longer/);
   });
 
+  test('an order keeps the delivery charge it was placed with, and coupons that cannot be read keep its cart as it is', () => {
+    const h = harness();
+    insertShop(h.db, { userId: 'A', chargeForDelivery: '30' });
+    const flat = JSON.stringify([{ discountType: 'flat', discountAmount: '20', promocode: 'TWENTY' }]);
+    const cart = orderCart([{ productId: 'dal', productPrice: '150', cartCount: 2 }]);
+    // Placed at 2 × 150 − 20 + 30; the shop charges 40 from now on.
+    const placed = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart, totalAmount: '310', coupons: flat });
+    const unreadableCart = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart: '{not json', totalAmount: '310' });
+    const pickUp = insertOrder(h.db, 'A', { deliveryMethod: 'Pick-Up', cart, totalAmount: '280', coupons: flat });
+    const unreadableCoupons = insertOrder(h.db, 'A', { deliveryMethod: 'Delivery', cart, totalAmount: '310', coupons: '{"flat":' });
+    h.db.prepare("UPDATE shops SET charge_for_delivery = '40' WHERE shop_id = 'A'").run();
+
+    const charges = Object.fromEntries(query('getOrderList', { status: 'placed' }, h.as('A')).map((o) => [o.billId, o.chargeForDelivery]));
+    assert.deepEqual(
+      [charges[placed], charges[unreadableCart], charges[pickUp], charges[unreadableCoupons]],
+      ['30.00', '40.00', '0.00', '40.00'],
+      "the order's own charge; the shop's present one only where the placed figures cannot be read",
+    );
+
+    const three = orderCart([{ productId: 'dal', productPrice: '150', cartCount: 3, status: 'modified' }]);
+    const save = (billId: string, totalAmount: string) => mutate('updateOrderDetails', { billId, totalAmount, cart: three }, h.as('A'));
+    refused(() => save(placed, '470'), /it is 460\.00/);
+    assert.equal(save(placed, '460').totalAmount, '460.00');
+    assert.equal(query('getOrderList', { status: 'placed' }, h.as('A')).find((o) => o.billId === placed)?.chargeForDelivery, '30.00', 'an edit keeps it');
+    assert.equal(save(pickUp, '430').totalAmount, '430.00');
+    const before = h.db.prepare('SELECT cart, total_amount FROM orders WHERE bill_id = ?').get(unreadableCoupons);
+    refused(() => save(unreadableCoupons, '490'), /coupons cannot be read/);
+    assert.deepEqual(h.db.prepare('SELECT cart, total_amount FROM orders WHERE bill_id = ?').get(unreadableCoupons), before);
+  });
+
+  test('an edit after the packing took the goods moves the difference, once', () => {
+    const h = harness();
+    const dal = insertProduct(h.db, 'A', { productPrice: '100', inventoryQty: 10 }).productId;
+    const milk = insertProduct(h.db, 'A', { productPrice: '50', inventoryQty: 10 }).productId;
+    const ghee = insertProduct(h.db, 'A', { productPrice: '300', inventoryQty: 5 }).productId;
+    const service = insertProduct(h.db, 'A', { productPrice: '70', inventoryQty: null }).productId;
+    const line = (productId: string, productPrice: string, cartCount: number, status = 'modified') => ({ productId, productPrice, cartCount, oldCartCount: cartCount, status });
+    const cartOf = (...lines: ReturnType<typeof line>[]) => JSON.stringify(Object.fromEntries(lines.map((l) => [l.productId, l])));
+    const stocks = () => [dal, milk, ghee].map((id) => stockOf(h.db, id));
+    const billId = insertOrder(h.db, 'A', { status: 'startPackaging', cart: cartOf(line(dal, '100', 1, 'placed'), line(milk, '50', 3, 'placed')), totalAmount: '250' });
+    mutate('updateInventory', { orderId: billId, cart: '{}' }, h.as('A'));
+    assert.deepEqual(stocks(), [9, 7, 5]);
+
+    const steps: [string, string, string, (number | null)[]][] = [
+      ['Dal 2, Milk 2', cartOf(line(dal, '100', 2), line(milk, '50', 2)), '300', [8, 8, 5]],
+      ['the same edit again', cartOf(line(dal, '100', 2), line(milk, '50', 2)), '300', [8, 8, 5]],
+      ['milk out, ghee and a service in', cartOf(line(dal, '100', 2), line(milk, '50', 0, 'deleted'), line(ghee, '300', 1, 'added'), line(service, '70', 1, 'added')), '570', [8, 10, 4]],
+    ];
+    for (const [name, cart, totalAmount, expected] of steps) {
+      mutate('updateOrderDetails', { billId, totalAmount, cart }, h.as('A'));
+      assert.deepEqual(stocks(), expected, name);
+    }
+    mutate('updateInventory', { orderId: billId, cart: '{}' }, h.as('A'));
+    assert.deepEqual(stocks(), [8, 10, 4], 'the deduction retried after the edit');
+    h.db.prepare("UPDATE orders SET status = 'readyForDelivery' WHERE bill_id = ?").run(billId);
+    mutate('revertInventory', { orderId: billId, cart: '{}' }, h.as('A'));
+    assert.deepEqual(stocks(), [10, 10, 5], 'a rejection gives back what the edited cart holds');
+  });
+
   test('stock moves once per order: a repeat deducts nothing, a restore gives back only what was taken', () => {
     const h = harness();
     const rice = insertProduct(h.db, 'A', { inventoryQty: 10 }).productId;
@@ -268,8 +327,14 @@ describe('bookings', () => {
     total: '150',
   };
 
-  const withStaff = (h: ReturnType<typeof harness>, shopId = 'A') =>
-    insertShop(h.db, { userId: shopId, employee: JSON.stringify({ e1: { employeeName: 'Asha' }, e2: { employeeName: 'Vikram' } }) });
+  const day = { openTime: '09:00', closeTime: '21:00' };
+  const week = { monday: day, tuesday: day, wednesday: day, thursday: day, friday: day, saturday: day, sunday: day, lunch: { openTime: '13:00', closeTime: '14:00' } };
+  const withStaff = (h: ReturnType<typeof harness>, shopId = 'A', timings: object = week) =>
+    insertShop(h.db, {
+      userId: shopId,
+      employee: JSON.stringify({ e1: { employeeName: 'Asha' }, e2: { employeeName: 'Vikram' } }),
+      shopTimings: JSON.stringify(timings),
+    });
 
   test('a walk-in appointment is booked with custId NA and listed with the booked ones', () => {
     const h = harness();
@@ -308,6 +373,32 @@ describe('bookings', () => {
     for (const [change, message] of refusals) refused(() => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A')), message);
     assert.equal(query('getBookedSlots', {}, h.as('A')).length, 2);
     assert.equal(mutate('setMerchantAppointment', { ...appointment, date: '2024-03-10', time: '18:00' }, h.as('A')).status, 'booked');
+  });
+
+  test("a walk-in lies within the shop's hours of its day, clear of lunch, and not in the shop's past", () => {
+    const h = harness();
+    // Closed on Wednesdays (13 March); the clock stands at 12:00 of Sunday 10 March in the shop.
+    withStaff(h, 'A', { ...week, wednesday: {} });
+    const book = (change: Args) => () => mutate('setMerchantAppointment', { ...appointment, ...change }, h.as('A'));
+    const cases: [string, Args, RegExp | null][] = [
+      ['a start that has passed today', { date: '2024-03-10', time: '11:59' }, /already passed/],
+      ['this very minute', { date: '2024-03-10', time: '12:00' }, null],
+      ['before opening', { time: '08:30' }, /outside the shop's hours \(09:00 to 21:00\)/],
+      ['past closing', { time: '20:45', duration: '30' }, /outside the shop's hours/],
+      ['ending at closing', { time: '20:30', duration: '30' }, null],
+      ['into lunch', { time: '12:45', duration: '30' }, /lunch break \(13:00 to 14:00\)/],
+      ['inside lunch', { time: '13:15', duration: '15' }, /lunch break/],
+      ['ending as lunch starts', { time: '12:30', duration: '30' }, null],
+      ['starting as lunch ends', { time: '14:00', duration: '30' }, null],
+      ['a closed day', { date: '2024-03-13' }, /closed on that day/],
+    ];
+    for (const [label, change, refusal] of cases) {
+      if (refusal) refused(book(change), refusal);
+      else assert.equal(book(change)().status, 'booked', label);
+    }
+    // A shop without readable timings is open on no day, as the booking screen offers no slot then.
+    h.db.prepare("UPDATE shops SET shop_timings = 'not json' WHERE shop_id = 'A'").run();
+    refused(book({ time: '16:00' }), /closed on that day/);
   });
 
   test("an appointment may not overlap an active booking of the same employee", () => {
@@ -406,7 +497,7 @@ test("the app's own documents drive an order and a booking through the endpoint"
     return JSON.parse(JSON.stringify(body.data)) as Record<string, unknown>;
   };
 
-  insertShop(h.db, { userId: 'A', employee: JSON.stringify({ e1: { employeeName: 'Asha' } }) });
+  insertShop(h.db, { userId: 'A', employee: JSON.stringify({ e1: { employeeName: 'Asha' } }), shopTimings: JSON.stringify({ sunday: { openTime: '09:00', closeTime: '20:00' } }) });
   const customer = insertCustomer(h.db, { userName: 'Nisha', userPhoneNumber: '+919811111111' });
   const dal = insertProduct(h.db, 'A', { inventoryQty: 8 }).productId;
   const cart = orderCart([{ productId: dal, productName: 'Toor dal', cartCount: 3 }]);

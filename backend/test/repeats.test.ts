@@ -53,6 +53,8 @@ function shopFixture(db: Db, shopId: string, custId: string) {
     loyaltyRatio: '2',
     chargeForDelivery: '30',
     employee: JSON.stringify({ e1: { employeeName: 'Asha' } }),
+    // Open on Tuesday 12 March, the day of the walk-in.
+    shopTimings: JSON.stringify({ tuesday: { openTime: '09:00', closeTime: '18:00' } }),
   });
   insertPointsTransaction(db, { shopId, custId, points: '50' });
   const coupon = (fields: Record<string, unknown> = {}) => insertCoupon(db, { shopId, ...fields }).couponId;

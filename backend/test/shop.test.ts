@@ -208,6 +208,16 @@ describe('account facts', () => {
     assert.match(refusal(await send(m.setLoyaltyRatio, { loyaltyAmount: '1', loyaltyPoints: '1000' })), /ratio/);
   });
 
+  test('a stored loyalty ratio is never replaced; the same one again is no fault', async () => {
+    const { send } = await signedUpMerchant();
+    ok(await send(m.setLoyaltyRatio, { loyaltyAmount: '100', loyaltyPoints: '10' }));
+    assert.match(refusal(await send(m.setLoyaltyRatio, { loyaltyAmount: '1', loyaltyPoints: '1' })), /already set at 10\.00 rupees a point/);
+    assert.match(refusal(await send(m.setLoyaltyRatio, { loyaltyAmount: '1000', loyaltyPoints: '100' })), /already set/, 'the same ratio of another amount');
+    ok(await send(m.setLoyaltyRatio, { loyaltyAmount: '100', loyaltyPoints: '10' }));
+    const shop = await shopDetails(send);
+    assert.deepEqual([shop.loyaltyRatio, shop.loyaltyAmount], ['10.00', '100']);
+  });
+
   test('customer phone list keeps each number once, in the order added', async () => {
     const { send } = await signedUpMerchant();
     assert.equal((await shopDetails(send)).customerPhoneNumberMap, null);

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
+import {
+  CognitoIdentityProviderClient,
+  GetTokensFromRefreshTokenCommand,
+  GetUserCommand,
+  GlobalSignOutCommand,
+  InitiateAuthCommand,
+  RespondToAuthChallengeCommand,
+  RevokeTokenCommand,
+  SignUpCommand,
+} from '@aws-sdk/client-cognito-identity-provider';
 import { Amplify } from 'aws-amplify';
+import { decodeJwt } from 'jose';
 import {
   confirmSignIn,
   fetchAuthSession,
@@ -104,7 +115,7 @@ test('sign-up, a wrong code, the right code, the user, refresh and sign-out', as
   const user = await getCurrentUser();
   assert.equal(user.username, username);
   assert.equal(user.userId, signedUp.userId);
-  assert.deepEqual(await fetchUserAttributes(), { sub: signedUp.userId, phone_number: username, ...attributes });
+  assert.deepEqual(await fetchUserAttributes(), { sub: signedUp.userId, phone_number_verified: 'true', phone_number: username, ...attributes });
 
   const first = await fetchAuthSession();
   const idToken = first.tokens?.idToken?.toString() ?? '';
@@ -266,6 +277,120 @@ describe('the wire', () => {
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
     for (const header of ['content-type', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-request', 'authorization']) {
       assert.ok(allowed.includes(header), header);
+    }
+  });
+});
+
+describe("the managed pool's own client library", () => {
+  const sdk = () =>
+    new CognitoIdentityProviderClient({
+      region: platform.config.region,
+      endpoint: `${platform.url}/userpool`,
+      // The calls a sign-in makes are unsigned; the library still wants credentials to hand.
+      credentials: { accessKeyId: 'unused', secretAccessKey: 'unused' },
+    });
+  const ClientId = () => platform.config.userPoolClientId;
+
+  async function refusal(promise: Promise<unknown>): Promise<[string, string]> {
+    try {
+      await promise;
+    } catch (error) {
+      return [(error as Error).name, (error as Error).message];
+    }
+    assert.fail('expected a refusal');
+  }
+
+  async function signedIn(pool: CognitoIdentityProviderClient, username: string) {
+    const started = await pool.send(new InitiateAuthCommand({ ClientId: ClientId(), AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: username } }));
+    assert.equal(started.ChallengeName, 'CUSTOM_CHALLENGE');
+    const done = await pool.send(
+      new RespondToAuthChallengeCommand({
+        ClientId: ClientId(),
+        ChallengeName: 'CUSTOM_CHALLENGE',
+        Session: started.Session,
+        ChallengeResponses: { USERNAME: username, ANSWER: latestCode(platform.db, username) ?? '' },
+      }),
+    );
+    const result = done.AuthenticationResult;
+    assert.ok(result?.IdToken && result.AccessToken && result.RefreshToken);
+    return { idToken: result.IdToken, accessToken: result.AccessToken, refreshToken: result.RefreshToken };
+  }
+
+  test('sign-in by code, the user, refresh keeping the sign-in time, revoke and sign-out', async () => {
+    const pool = sdk();
+    const username = newNumber();
+    const signUp = await pool.send(
+      new SignUpCommand({ ClientId: ClientId(), Username: username, Password: randomUUID(), UserAttributes: [{ Name: 'custom:shopName', Value: 'Ravi Stores' }] }),
+    );
+    assert.equal(signUp.UserConfirmed, true);
+    const tokens = await signedIn(pool, username);
+    const id = decodeJwt(tokens.idToken);
+    const access = decodeJwt(tokens.accessToken);
+    assert.equal(id.phone_number_verified, true);
+    assert.equal(typeof id.jti, 'string');
+    assert.equal(access.auth_time, id.auth_time);
+    assert.equal(id.auth_time, Math.floor(clock / 1000));
+
+    const user = await pool.send(new GetUserCommand({ AccessToken: tokens.accessToken }));
+    assert.equal(user.Username, username);
+    assert.deepEqual(
+      Object.fromEntries((user.UserAttributes ?? []).map((a) => [a.Name, a.Value])),
+      { sub: signUp.UserSub, phone_number_verified: 'true', phone_number: username, 'custom:shopName': 'Ravi Stores' },
+    );
+
+    // A refresh later keeps the sign-in's time, by either of the two ways to ask for one.
+    clock += 600_000;
+    const viaFlow = await pool.send(new InitiateAuthCommand({ ClientId: ClientId(), AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: tokens.refreshToken } }));
+    const viaCall = await pool.send(new GetTokensFromRefreshTokenCommand({ ClientId: ClientId(), RefreshToken: tokens.refreshToken }));
+    for (const refreshed of [viaFlow.AuthenticationResult, viaCall.AuthenticationResult]) {
+      const claims = decodeJwt(refreshed?.IdToken ?? '');
+      assert.equal(claims.auth_time, id.auth_time);
+      assert.notEqual(claims.jti, id.jti);
+      assert.equal(decodeJwt(refreshed?.AccessToken ?? '').auth_time, id.auth_time);
+    }
+
+    // Revoking takes a refresh token only; an access token is refused and revokes nothing.
+    assert.deepEqual(await refusal(pool.send(new RevokeTokenCommand({ ClientId: ClientId(), Token: tokens.accessToken }))), [
+      'UnsupportedTokenTypeException',
+      'Unsupported token type. Only refresh tokens can be revoked.',
+    ]);
+    assert.equal((await pool.send(new GetUserCommand({ AccessToken: tokens.accessToken }))).Username, username);
+    await pool.send(new RevokeTokenCommand({ ClientId: ClientId(), Token: tokens.refreshToken }));
+    const [name, message] = await refusal(pool.send(new GetUserCommand({ AccessToken: tokens.accessToken })));
+    assert.deepEqual([name, message], ['NotAuthorizedException', 'Access Token has been revoked']);
+    assert.deepEqual(await refusal(pool.send(new GetTokensFromRefreshTokenCommand({ ClientId: ClientId(), RefreshToken: tokens.refreshToken }))), [
+      'NotAuthorizedException',
+      'Refresh Token has been revoked',
+    ]);
+
+    // A second sign-in, ended everywhere by a sign-out.
+    const second = await signedIn(pool, username);
+    await pool.send(new GlobalSignOutCommand({ AccessToken: second.accessToken }));
+    assert.equal((await refusal(pool.send(new GetUserCommand({ AccessToken: second.accessToken }))))[0], 'NotAuthorizedException');
+    assert.equal((await refusal(pool.send(new InitiateAuthCommand({ ClientId: ClientId(), AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: second.refreshToken } }))))[0], 'NotAuthorizedException');
+  });
+
+  test('each refusal has the type and message the service gives', async () => {
+    const pool = sdk();
+    const username = newNumber();
+    await pool.send(new SignUpCommand({ ClientId: ClientId(), Username: username, Password: randomUUID() }));
+    await signedIn(pool, username);
+    const { sub } = userByUsername(platform.db, username) ?? { sub: '' };
+    const expired = await platform.tokens.signAccessToken(sub, username, -60);
+    const cases: [string, Promise<unknown>, string, RegExp][] = [
+      ['an expired access token', pool.send(new GetUserCommand({ AccessToken: expired })), 'NotAuthorizedException', /^Access Token has expired$/],
+      ['a forged access token', pool.send(new GetUserCommand({ AccessToken: 'a.b.c' })), 'NotAuthorizedException', /^Invalid Access Token$/],
+      ['an unknown number', pool.send(new InitiateAuthCommand({ ClientId: ClientId(), AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: newNumber() } })), 'UserNotFoundException', /User does not exist/],
+      ['a taken number', pool.send(new SignUpCommand({ ClientId: ClientId(), Username: username, Password: randomUUID() })), 'UsernameExistsException', /already exists/],
+      ['a short password', pool.send(new SignUpCommand({ ClientId: ClientId(), Username: newNumber(), Password: 'short' })), 'InvalidPasswordException', /Password/],
+      ['another client', pool.send(new InitiateAuthCommand({ ClientId: 'someoneelse', AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: username } })), 'ResourceNotFoundException', /does not exist/],
+      ['a forged refresh token', pool.send(new GetTokensFromRefreshTokenCommand({ ClientId: ClientId(), RefreshToken: 'forged' })), 'NotAuthorizedException', /Invalid Refresh Token/],
+      ['an ID token to revoke', platform.tokens.signIdToken({ sub, 'cognito:username': username, phone_number: username }).then((token) => pool.send(new RevokeTokenCommand({ ClientId: ClientId(), Token: token }))), 'UnsupportedTokenTypeException', /Unsupported token type/],
+    ];
+    for (const [what, call, type, message] of cases) {
+      const [name, text] = await refusal(call);
+      assert.equal(name, type, what);
+      assert.match(text, message, what);
     }
   });
 });

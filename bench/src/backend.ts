@@ -9,6 +9,7 @@ import { insertProduct } from '../../backend/src/seed/builders/commerce.ts';
 import { insertShop } from '../../backend/src/seed/builders/shop.ts';
 import { createTokenIssuer } from '../../backend/src/userpool/tokens.ts';
 import { catalogue } from './catalogue.ts';
+import { performance } from 'node:perf_hooks';
 import { measure, type Figure } from './measure.ts';
 
 export async function backendFigures(size: number): Promise<Figure[]> {
@@ -52,6 +53,49 @@ export async function backendFigures(size: number): Promise<Figure[]> {
       notes: '',
     }),
   );
+  const other = await tokens.signIdToken({ sub: 'bench-other-shop', 'cognito:username': '+919812345679', phone_number: '+919812345679' });
+  const lists = Array.from({ length: 6 }, (_, i) => `a${i}: getProducts { productId productName productPrice }`).join(' ');
+  const waits = [
+    await anotherShopWaits(handle, token, other, `{ ${lists} }`, 'answered by SQLite'),
+    // A fragment sends the same lists through the executor, whose lists are completed a slice at a time.
+    await anotherShopWaits(handle, token, other, `{ ...L } fragment L on Query { ${lists} }`, 'through the executor'),
+  ];
   db.close();
-  return [list, bill];
+  return [list, bill, ...waits];
+}
+
+/**
+ * How long another shop's small request takes while one merchant's heaviest request within the
+ * answer budget runs: six aliases of the product list (six times 20,000 rows of four values).
+ */
+async function anotherShopWaits(
+  handle: ReturnType<typeof createGraphqlHandler>,
+  heavyToken: string,
+  otherToken: string,
+  heavyQuery: string,
+  how: string,
+): Promise<Figure> {
+  const small = JSON.stringify({ query: '{ getShopDetails { userId } }' });
+  const times: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    let done = false;
+    const heavy = handle(heavyToken, JSON.stringify({ query: heavyQuery })).finally(() => {
+      done = true;
+    });
+    while (!done) {
+      const start = performance.now();
+      await handle(otherToken, small);
+      times.push(performance.now() - start);
+    }
+    const answer = (await heavy).body as { errors?: { message: string }[] };
+    if (answer.errors?.length) throw new Error(answer.errors[0].message);
+  }
+  times.sort((a, b) => a - b);
+  return {
+    name: `another shop's request during a 480,000-value answer ${how}`,
+    runs: times.length,
+    median: times[Math.floor(times.length / 2)],
+    p95: times[Math.floor(times.length * 0.95)],
+    unit: 'ms',
+  };
 }

@@ -60,6 +60,8 @@ export default function Home({ componentId }: HomeProps) {
   const [loaded, setLoaded] = useState(false);
   const [loyaltyRatio, setLoyaltyRatioText] = useState('');
   const [loyaltyAmount, setLoyaltyAmountText] = useState('');
+  // Until the shop record is read, home cannot say whether the shop has a ratio.
+  const [shopRead, setShopRead] = useState(false);
   const [count, setCount] = useState('');
   const [homePageBanner01, setHomePageBanner01] = useState<BannerRecord | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -77,6 +79,8 @@ export default function Home({ componentId }: HomeProps) {
   const setLoyaltyRatio = useCallback((ratio: string, amount: string) => {
     setLoyaltyRatioText(ratio);
     setLoyaltyAmountText(amount);
+    // A ratio handed back by the loyalty screens is one they read or stored: home knows it now.
+    if (ratio) setShopRead(true);
   }, []);
 
   // The counter is the hub's busiest road: its screens' code is fetched while the hub is idle.
@@ -101,6 +105,7 @@ export default function Home({ componentId }: HomeProps) {
         if (record && active) {
           dispatch(setShopDetails(record));
           setLoyaltyRatio(text(record.loyaltyRatio), text(record.loyaltyAmount));
+          setShopRead(true);
         }
       } catch {
         // The store keeps what an earlier run put there.
@@ -166,8 +171,9 @@ export default function Home({ componentId }: HomeProps) {
     Orders: () => goToOrders(componentId),
     Dashboard: () => goToDashboard(componentId),
     CustomersNearYou: () => goToCustomersNearYou(componentId),
-    // A shop without a ratio passes none, so the loyalty screens ask for one.
-    loyaltyTabs: () => goToLoyaltyTabs(componentId, loyaltyRatio || undefined, setLoyaltyRatio, loyaltyAmount),
+    // A shop whose record holds no ratio passes none, so the loyalty screens ask for one; a record
+    // not read passes an empty one, which the loyalty screens read for themselves.
+    loyaltyTabs: () => goToLoyaltyTabs(componentId, shopRead ? loyaltyRatio || undefined : '', setLoyaltyRatio, loyaltyAmount),
     Booking: () => goToBooking(componentId, common.shopType),
     bookingPast: () => goToBookingPast(componentId),
     InboxMessages: () => goToInboxMessages(componentId),

@@ -9,6 +9,7 @@ import { addItem, initialBill, initialCommon, persistor, store } from '../core/s
 import { fixtures, signInMerchant, startTestPlatform, type TestPlatform } from '../../test/backendClient';
 import { settle, showApp, until } from '../../test/appScreens';
 import { dial } from '../device/dialler';
+import { watchGraphql } from '../../test/heldRequests';
 
 jest.mock('../device/alerts', () => ({ showAlert: jest.fn(), showDialog: jest.fn() }));
 jest.mock('../device/dialler', () => ({ dial: jest.fn(async () => undefined) }));
@@ -125,6 +126,28 @@ describe('home', () => {
     await until(() => expect(shownScreens()).toEqual(['home']));
     fireEvent.press(screen.getByRole('button', { name: 'Loyalty' }));
     expect(push.mock.calls.at(-1)?.[1].passProps).toMatchObject({ data: '1.50', loyaltyAmount: '150' });
+  });
+
+  test('"Loyalty" hands on an empty ratio, never the ask for one, when the shop record could not be read', async () => {
+    fixtures.insertShop(platform.db, { userId: shopId, loyaltyRatio: '10.00', loyaltyAmount: '100' });
+    const traffic = watchGraphql();
+    const push = jest.spyOn(Navigation, 'push');
+    try {
+      traffic.failNext('GetShopDetails');
+      openHome();
+      await until(() => screen.getByRole('button', { name: 'Loyalty' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Loyalty' }));
+      const first = push.mock.calls.at(-1)?.[1].passProps as { data: string; loyaltyAmount: string; setLoyaltyRatio: (r: string, a: string) => void };
+      expect(first).toMatchObject({ data: '', loyaltyAmount: '' });
+      // The loyalty screen read the record itself and handed its ratio back.
+      act(() => first.setLoyaltyRatio('10.00', '100'));
+      await act(async () => backPress?.());
+      await until(() => expect(shownScreens()).toEqual(['home']));
+      fireEvent.press(screen.getByRole('button', { name: 'Loyalty' }));
+      expect(push.mock.calls.at(-1)?.[1].passProps).toMatchObject({ data: '10.00', loyaltyAmount: '100' });
+    } finally {
+      traffic.restore();
+    }
   });
 
   test('the offer and collection tiles hand on the operator\'s number; "Loyalty" hands on no ratio when the shop has none', async () => {

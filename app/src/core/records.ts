@@ -176,6 +176,8 @@ interface OrderRecordFields {
   deliveryPartner: string;
   /** JSON text of the delivery service's answer, "{}" when none; sent only. */
   deliveryPartnerDetails: string;
+  /** The delivery charge the order was placed with, as the platform reckons it. */
+  chargeForDelivery: string;
 }
 export type OrderRecord = OnTheWire<OrderRecordFields>;
 

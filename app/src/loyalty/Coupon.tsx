@@ -5,7 +5,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NetworkError } from '../core/client';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import OfflineBanner from '../core/OfflineBanner';
 import type { CouponRecord } from '../core/records';
@@ -143,9 +142,7 @@ export default function Coupon({ componentId }: CouponProps) {
         await redeemShopCoupon(attempt.coupon, attempt.custId, coins, amount.billAmount);
       } catch (error) {
         if (!mounted.current) return;
-        // A refusal is final and ends the attempt; without an answer the dialog keeps the amount,
-        // so "Ok" can be tried again.
-        if (!(error instanceof NetworkError)) setAttempt(null);
+        // The dialog stays with the amount and the reason is shown; "Ok" can be tapped again.
         showAlert(refusalText(error, NOT_REDEEMED));
         return;
       }

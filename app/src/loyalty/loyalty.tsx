@@ -2,7 +2,7 @@
 // the customer app shows, and goes on to the customer's points. Opens the ratio dialog while the
 // shop has no ratio.
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputLimits } from '../core/limits';
@@ -17,6 +17,7 @@ import { askCameraPermission, CAMERA_PERMISSION_DENIED, QrScanner } from '../dev
 import { backendPhone, typedPhoneProblem } from '../billing/customerEntry';
 import { phoneFromLoyaltyQr } from '../billing/phoneQr';
 import { useMounted } from '../billing/useMounted';
+import { loadShop } from './loyaltyQueries';
 import { ratioLine } from './loyaltyRules';
 
 // The "Add Points" tab of "loyaltyTabs", given the holder's values and its screen id.
@@ -24,6 +25,7 @@ export type LoyaltyProps = ScreenProps & { data?: string; setLoyaltyRatio?: (rat
 
 export const SCAN_A_VALID_CODE = 'Scan a Valid Plomira QR Code';
 export const RATIO_NOT_LOADED = "The shop's loyalty ratio could not be loaded. Go back and open Loyalty again to add points.";
+export const RATIO_LOADING = "Loading the shop's loyalty ratio…";
 
 export default function Loyalty({ componentId, data, setLoyaltyRatio, loyaltyAmount }: LoyaltyProps) {
   const mounted = useMounted();
@@ -32,7 +34,31 @@ export default function Loyalty({ componentId, data, setLoyaltyRatio, loyaltyAmo
   const [askRatio, setAskRatio] = useState(data === undefined);
   const [ratio, setRatioText] = useState(data);
   const [amount, setAmountText] = useState(loyaltyAmount);
+  // An empty ratio means home could not read the shop record: the tab reads it itself, and asks for
+  // a ratio only when the record it read holds none.
+  const [reading, setReading] = useState(data === '');
   const Conversion = Navigation.screen(ScreenNames.LoyaltyConversion);
+
+  useEffect(() => {
+    if (data !== '') return;
+    loadShop().then(
+      (shop) => {
+        if (!mounted.current) return;
+        setReading(false);
+        if (!shop) return;
+        if (shop.loyaltyRatio) {
+          setRatioText(shop.loyaltyRatio);
+          setAmountText(shop.loyaltyAmount ?? '');
+          setLoyaltyRatio?.(shop.loyaltyRatio, shop.loyaltyAmount ?? '');
+        } else setAskRatio(true);
+      },
+      () => {
+        if (mounted.current) setReading(false);
+      },
+    );
+    // Read once, when the tab is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const setRatio = (newRatio: string, newAmount: string) => {
     setLoyaltyRatio?.(newRatio, newAmount);
@@ -104,7 +130,7 @@ export default function Loyalty({ componentId, data, setLoyaltyRatio, loyaltyAmo
         <Text style={styles.buttonText}>Scan QR Code</Text>
       </Pressable>
       {line !== null && <Text style={styles.ratio}>{line}</Text>}
-      {line === null && !askRatio && <Text style={styles.ratio}>{RATIO_NOT_LOADED}</Text>}
+      {line === null && !askRatio && <Text style={styles.ratio}>{reading ? RATIO_LOADING : RATIO_NOT_LOADED}</Text>}
 
       <Modal visible={askRatio} transparent animationType="fade" onRequestClose={() => Navigation.pop(componentId)}>
         <View style={styles.backdrop}>{Conversion ? <Conversion componentId={componentId} setRatio={setRatio} /> : null}</View>

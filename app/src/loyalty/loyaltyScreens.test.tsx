@@ -7,6 +7,7 @@ import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../t
 import { watchGraphql } from '../../test/heldRequests';
 import { loyaltyFixtures, loyaltyMerchant, openOverHome, shownScreens } from '../../test/loyaltyScreens';
 import { scanner } from '../../test/scannerRecorder';
+import { RATIO_NOT_LOADED } from './loyalty';
 
 jest.mock('../device/alerts', () => jest.requireActual('../../test/deviceRecorders').alertsRecorder());
 // The camera is stood in for by a recorder: a test reads a code by calling the scanner's handler.
@@ -79,14 +80,6 @@ describe('coupon redemption', () => {
       expect(screen.queryByText('Camera')).toBeNull();
     }
 
-    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
-    press('Scan QR code');
-    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
-    await until(() => screen.getByText('Enter bill amount'));
-    press('Ok');
-    await until(() => expect(lastAlert()?.title).toBe('This coupon was claimed by another customer'));
-    expect(screen.queryByText('Enter bill amount')).toBeNull();
-
     const traffic = watchGraphql(['addCouponDetails']);
     try {
       press('Scan QR code');
@@ -114,6 +107,21 @@ describe('coupon redemption', () => {
     await until(() => expect(lastAlert()?.title).toBe('Coupon Redeemed and 10 Plomira coins added for customer Priya'));
     const rows = platform.db.prepare('SELECT cust_id, bill_amount FROM coupon_redemptions').all();
     expect(rows).toEqual([{ cust_id: priya.userId, bill_amount: '540' }]);
+
+    // A claimed coupon passes the screen's checks; the platform refuses it for another customer.
+    // The dialog stays with the reason shown, and "Ok" can be tapped again.
+    press('Scan QR code');
+    await scan(`${priya.userId}+${claimed.couponId}+PLOMIRAMERCHANT`);
+    await until(() => screen.getByText('Enter bill amount'));
+    fireEvent.changeText(screen.getByLabelText('Bill Amount'), '300');
+    for (const _tap of [1, 2]) {
+      const before = shownAlerts.length;
+      press('Ok');
+      await until(() => expect(shownAlerts.length).toBe(before + 1));
+      expect(lastAlert()?.title).toBe('This coupon was claimed by another customer');
+      screen.getByText('Enter bill amount');
+    }
+    expect(platform.db.prepare('SELECT cust_id FROM coupon_redemptions').all()).toHaveLength(1);
   });
 });
 
@@ -192,6 +200,25 @@ describe('loyalty points', () => {
     expect(shownScreens()).toEqual(['home', 'loyaltyTabs', 'loyaltyDetails']);
   });
 
+  test.each([
+    ['a stored ratio', { loyaltyRatio: '10.00', loyaltyAmount: '100' }, false, '10.00 Point(s) is given for Rs 100. To change contact plomira'],
+    ['no ratio', { loyaltyRatio: null, loyaltyAmount: null }, false, 'Rs 1000 = 10 point(s)'],
+    ['a record that cannot be read', { loyaltyRatio: '10.00', loyaltyAmount: '100' }, true, RATIO_NOT_LOADED],
+  ])('opened without the shop record, the tab reads it itself: %s', async (_case, shop, fails, shown) => {
+    await loyaltyMerchant(platform, shop);
+    const traffic = watchGraphql();
+    const ratios: string[][] = [];
+    try {
+      if (fails) traffic.failNext('GetShopDetails');
+      await openOverHome(() => goToLoyaltyTabs('home', '', (ratio, amount) => ratios.push([ratio, amount]), ''));
+      await until(() => screen.getByText(shown));
+      expect(screen.queryByLabelText('Enter Amount') !== null).toBe(!shop.loyaltyRatio);
+      expect(ratios).toEqual(shop.loyaltyRatio && !fails ? [['10.00', '100']] : []);
+    } finally {
+      traffic.restore();
+    }
+  });
+
   test('loyalty coupons: the real limit, a deletion, and a scanned coupon redeemed against the balance', async () => {
     const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
     const priya = fixtures.insertCustomer(platform.db, { userName: 'Priya' });
@@ -267,5 +294,74 @@ describe('loyalty points', () => {
     await until(() => screen.getByText('Customer Since : 2024-01-03'));
     screen.getByText('Total Points Redeemed : 0.1');
     screen.getByText('expired');
+  });
+
+  describe('the dashboard says what it could not load', () => {
+    const customers = (shopId: string, count: number) =>
+      Array.from({ length: count }, (_, i) => {
+        const customer = fixtures.insertCustomer(platform.db, { userName: `Guest ${i}`, userPhoneNumber: `+9198000${String(10000 + i)}` });
+        loyaltyFixtures.insertPointsTransaction(platform.db, { shopId, custId: customer.userId, points: '1' });
+        return customer;
+      });
+    const openDashboard = async () => {
+      await openOverHome(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+      fireEvent.press(screen.getByRole('tab', { name: /dashboard/i }));
+      await settle();
+    };
+
+    // [what, customers in the ledger, the traffic to fail, what shows, what must not]
+    const cases: [string, number, (traffic: ReturnType<typeof watchGraphql>) => void, RegExp, RegExp][] = [
+      ['an empty ledger', 0, () => undefined, /^No Data Found$/, /could not be loaded/],
+      ['a ledger that does not load', 3, (traffic) => traffic.failNext('getLoyaltyByCustomer'), /^The loyalty data could not be loaded\. Check the connection/, /No Data Found|Guest/],
+      ['one of three name batches lost', 250, (traffic) => traffic.failNext('getCustomerByIds'), /^The names of 100 customers could not be loaded, so their rows are missing\. Check the connection/, /No Data Found/],
+      [
+        'every name batch lost',
+        150,
+        (traffic) => {
+          traffic.failNext('getCustomerByIds');
+          traffic.failNext('getCustomerByIds');
+        },
+        /^The names of 150 customers could not be loaded/,
+        /No Data Found|Fetching Loyalty Data/,
+      ],
+    ];
+    for (const [what, count, failing, shown, absent] of cases) {
+      test(`${what}`, async () => {
+        const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
+        customers(shopId, count);
+        const traffic = watchGraphql();
+        try {
+          failing(traffic);
+          await openDashboard();
+          await until(() => screen.getByText(shown));
+        } finally {
+          traffic.restore();
+        }
+        expect(screen.queryByText(absent)).toBeNull();
+        expect(screen.queryByText('Fetching Loyalty Data..')).toBeNull();
+      });
+    }
+
+    test('a shop of 250 ledger customers opens the dashboard four times in a minute, and "View Customer" still finds one', async () => {
+      const shopId = await loyaltyMerchant(platform, { loyaltyRatio: '10.00', loyaltyAmount: '100' });
+      const ledger = customers(shopId, 250);
+      const traffic = watchGraphql();
+      try {
+        await openDashboard();
+        for (let opening = 1; opening < 4; opening += 1) {
+          act(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+          await settle();
+        }
+        await until(() => expect(traffic.reached.filter((r) => r.operation === 'getCustomerByIds')).toHaveLength(12));
+        await settle();
+      } finally {
+        traffic.restore();
+      }
+      expect(screen.queryAllByText(/could not be loaded/)).toHaveLength(0);
+      const [input] = screen.getAllByLabelText('Phone Number').slice(-1);
+      fireEvent.changeText(input, (ledger[42].userPhoneNumber as string).slice(3));
+      fireEvent.press(screen.getAllByRole('button', { name: 'View Customer' }).slice(-1)[0]);
+      await until(() => screen.getByText('Name : Guest 42'));
+    });
   });
 });

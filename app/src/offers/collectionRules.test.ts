@@ -51,8 +51,11 @@ describe('the textile form', () => {
     [{ originalPrice: '' }, 'Please Enter Original Price'],
     [{ tags: '' }, 'Please Enter Tag'],
     [{ offerPrice: '150' }, 'Please enter new price less than original price'],
-    // The prices themselves are compared, not the number a text starts with.
-    [{ originalPrice: '1,000', offerPrice: '500' }, 'Please enter valid original price'],
+    // The whole numbers the texts start with are compared: "1,000" is 1, under 500.
+    [{ originalPrice: '1,000', offerPrice: '500' }, 'Please enter new price less than original price'],
+    [{ originalPrice: '1,000', offerPrice: '1' }, 'Please enter valid original price'],
+    [{ originalPrice: ' -5', offerPrice: '1' }, 'Please enter new price less than original price'],
+    [{ originalPrice: 'abc', offerPrice: '500' }, 'Please enter valid original price'],
     [{ originalPrice: '0' }, 'Please enter valid original price'],
     [{ offerPrice: '12.5' }, 'Please enter valid new price'],
     [{ offerPrice: '100' }, null],
@@ -80,10 +83,16 @@ describe('the textile form', () => {
       productBrand: 'Biba',
       productSize: '{"40":{"details":"XL"},"M":{"details":"38"},"S":{"details":"36"}}',
     });
-    const plain = textileVariables(textile({ originalPrice: '0100', offerPrice: '100' }), 'http://x/p.jpg');
+    const plain = textileVariables(textile({ originalPrice: '100', offerPrice: '100' }), 'http://x/p.jpg');
     expect(plain).not.toHaveProperty('offerNewPrice');
     expect(plain).not.toHaveProperty('productBrand');
     expect(plain).toMatchObject({ offerDiscount: '0', productSize: '{}' });
+    // Texts that differ keep the offer price, though the prices are equal.
+    expect(textileVariables(textile({ originalPrice: '0100', offerPrice: '100' }), 'http://x/p.jpg')).toMatchObject({
+      offerOriginalPrice: '0100',
+      offerNewPrice: '100',
+      offerDiscount: '0',
+    });
   });
 
   test('the sub-categories of a category', () => {

@@ -34,16 +34,17 @@ export function subCategoryPicker(category: string, subCategories: readonly { va
 const DIGITS = /^\d+$/;
 
 /**
- * The original price below the offer price. Both prices are compared as prices, once both are
- * whole rupees; a text that is not is left to the digit rules, whose message says what is wrong.
+ * The original price below the offer price, as the whole numbers the two texts start with (leading
+ * blanks skipped, a sign taken): "1,000" is 1. A text that starts with no number lets it pass, to
+ * the digit rules that follow.
  */
 function offerAboveOriginal(original: string, offer: string): boolean {
-  return DIGITS.test(original) && DIGITS.test(offer) && Number(original) < Number(offer);
+  return parseInt(original, 10) < parseInt(offer, 10);
 }
 
-/** The offer price goes only when it differs from the original price (as a price, not as a text). */
+/** The offer price goes only when its text differs from the original price's: "0100" and "100" do. */
 function offerPriceToSend(original: string, offer: string): string | undefined {
-  if (offer === '' || Number(offer) === Number(original)) return undefined;
+  if (offer === '' || offer === original) return undefined;
   return offer;
 }
 

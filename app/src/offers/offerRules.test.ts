@@ -29,9 +29,16 @@ describe('the badge of each record state', () => {
     ['Live', '2024-03-10', 'Live', 'Live'],
     ['Live', null, 'Live', 'Live'],
     ['Something new', '2024-04-01', 'Live', 'Live'],
-  ])('%s ending %s: offer %s, item %s', (offerStatus, offerEndDate, offerBadge, itemBadge) => {
-    expect(offerStatusBadge({ offerStatus, offerEndDate }, { now: NOW, expiryStep: true }).text).toBe(offerBadge);
-    expect(offerStatusBadge({ offerStatus, offerEndDate }, { now: NOW, expiryStep: false }).text).toBe(itemBadge);
+    // The end instant decides: over at 11:30 today, or ending this very minute.
+    ['Live', '2024-03-10 11:30', 'Expired', 'Live'],
+    ['Draft', '2024-03-10 12:00', 'Expired', 'In Review'],
+    ['Live', '2024-03-10 12:01', 'Live', 'Live'],
+    ['Rejected', '2024-03-10 11:30', 'Blocked', 'Blocked'],
+  ])('%s ending %s: offer %s, item %s', (offerStatus, end, offerBadge, itemBadge) => {
+    const [offerEndDate, offerEndTime] = end === null ? [null, null] : end.split(' ');
+    const record = { offerStatus, offerEndDate, offerEndTime };
+    expect(offerStatusBadge(record, { now: NOW, expiryStep: true }).text).toBe(offerBadge);
+    expect(offerStatusBadge(record, { now: NOW, expiryStep: false }).text).toBe(itemBadge);
   });
 });
 
@@ -42,15 +49,22 @@ describe('"Send"', () => {
     ['2024-03-10', '11:30', false],
     ['2024-03-09', '23:00', false],
     ['2024-03-11', '', true],
-  ])('an offer ending %s %s shows it: %s', (offerEndDate, offerEndTime, shown) => {
+  ])('an offer ending %s %s shows it: %s, and is "Expired" when it does not', (offerEndDate, offerEndTime, shown) => {
     expect(showsSend({ offerEndDate, offerEndTime }, NOW)).toBe(shown);
+    expect(offerStatusBadge({ offerStatus: 'Live', offerEndDate, offerEndTime }, { now: NOW, expiryStep: true }).text).toBe(shown ? 'Live' : 'Expired');
   });
 
-  test('only a live offer not yet sent can be pressed', () => {
-    expect(sendable({ offerStatus: 'Live', offerSentStatus: 'False' })).toBe(true);
-    expect(sendable({ offerStatus: 'Live', offerSentStatus: 'True' })).toBe(false);
-    expect(sendable({ offerStatus: 'Draft', offerSentStatus: 'False' })).toBe(false);
-    expect(sendable({ offerStatus: 'Rejected', offerSentStatus: 'False' })).toBe(false);
+  test.each([
+    ['Live', 'False', true],
+    ['Live', 'True', false],
+    ['Live', 'Sent', false],
+    ['Live', '', false],
+    ['Live', null, false],
+    ['Live', 'false', false],
+    ['Draft', 'False', false],
+    ['Rejected', 'False', false],
+  ])('an offer %s with sent status %p can be pressed: %s', (offerStatus, offerSentStatus, pressable) => {
+    expect(sendable({ offerStatus, offerSentStatus })).toBe(pressable);
   });
 });
 
@@ -74,14 +88,25 @@ describe('the discount', () => {
 
 describe('the offer period', () => {
   test.each([
-    ['a start a minute ago', at(10, 11, 59), null, FUTURE_DATE_MESSAGE],
-    ['a start 23 hours ago', at(9, 13), null, FUTURE_DATE_MESSAGE],
+    ['a start a minute ago', at(10, 11, 59), null, null],
+    ['a start 23 hours ago', at(9, 13), null, null],
+    ['a start 23 h 59 min ago', at(9, 12, 1), null, null],
+    ['a start 24 hours ago', at(9, 12), null, FUTURE_DATE_MESSAGE],
+    ['a start two days ago', at(8, 9), null, FUTURE_DATE_MESSAGE],
     ['a start this minute', at(10, 12, 0), null, null],
     ['a start after the held end', at(11, 15), at(11, 14), END_BEFORE_START_MESSAGE],
     ['a start 2 h 59 min before the end', at(11, 10), at(11, 12, 59), null],
     ['a start 2 h 58 min 59 s before the end', at(11, 10, 0, 1), at(11, 12, 59), MINIMUM_PERIOD_MESSAGE],
   ])('%s', (_case, picked, end, error) => {
     expect(startPickError(picked, NOW, end)).toBe(error);
+  });
+
+  // A picker gives whole minutes, and now has seconds: 24 hours back counts from this very second.
+  test.each([
+    ['23 h 59 min 30 s back', at(9, 12, 1), null],
+    ['24 h 0 min 30 s back', at(9, 12, 0), FUTURE_DATE_MESSAGE],
+  ])('a start %s from a now with seconds', (_case, picked, error) => {
+    expect(startPickError(picked, at(10, 12, 0, 30), null)).toBe(error);
   });
 
   test.each([
@@ -115,7 +140,8 @@ describe('the offer form', () => {
     [{ offerEndDate: '', offerEndTime: '' }, 'Please select end date and time'],
     [{ offerOriginalPrice: '100', offerNewPrice: '150' }, 'Please enter new price less than original price'],
     [{ offerOriginalPrice: '100', offerNewPrice: '100' }, 'Please enter new price less than original price'],
-    [{ offerOriginalPrice: '1000', offerNewPrice: '996' }, null],
+    [{ offerOriginalPrice: '1000', offerNewPrice: '996' }, 'Please enter new price less than original price'],
+    [{ offerOriginalPrice: '1000', offerNewPrice: '995' }, null],
     [{ offerOriginalPrice: '12.5', offerNewPrice: '10' }, 'Please enter valid original price'],
     [{ offerOriginalPrice: '0', offerNewPrice: '' }, 'Please enter valid original price'],
     [{ offerOriginalPrice: '100', offerNewPrice: '8.5' }, 'Please enter valid new price'],

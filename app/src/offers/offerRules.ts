@@ -20,24 +20,23 @@ export interface Badge {
 
 const RED = colors.badgeRejected;
 
-/** "YYYY-MM-DD" of the device's local day. */
-export const localDay = (now: Date) => dayjs(now).format('YYYY-MM-DD');
-
-/** An offer whose last day was before today; an offer ending today is not expired, whatever its time. */
-export function isPastLastDay(record: OfferState, now: Date): boolean {
-  if (!record.offerEndDate) return false;
-  const end = dayjs(record.offerEndDate);
-  return end.isValid() && end.format('YYYY-MM-DD') < localDay(now);
+/**
+ * An offer whose end has passed. The end instant decides, not the last day: an offer over at 11:30
+ * today says so, as the platform, which no longer sends it, reckons it.
+ */
+export function isOver(record: OfferState, now: Date): boolean {
+  const end = offerEnd(record);
+  return end !== null && end.getTime() <= now.getTime();
 }
 
 /**
- * The badge over a card's picture. Offer cards test expiry by the last day; collection items,
- * which have no period, skip that step.
+ * The badge over a card's picture. Offer cards test expiry by their end; collection items, which
+ * have no period, skip that step.
  */
 export function offerStatusBadge(record: OfferState, options: { now: Date; expiryStep: boolean }): Badge {
   if (record.offerStatus === 'Rejected') return { text: 'Blocked', colour: RED };
   if (record.offerStatus === 'Deleted') return { text: 'Deleted', colour: RED };
-  if (options.expiryStep && isPastLastDay(record, options.now)) return { text: 'Expired', colour: RED };
+  if (options.expiryStep && isOver(record, options.now)) return { text: 'Expired', colour: RED };
   if (record.offerStatus === 'Draft') return { text: 'In Review', colour: colors.badgeInReview };
   return { text: 'Live', colour: colors.badgeLive };
 }
@@ -84,13 +83,15 @@ export const END_BEFORE_START_MESSAGE = 'Offer End Date and Time cannot be earli
 const wholeMinutes = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 60_000);
 /** The start of the current minute: a pick of "now" on a minute clock is not in the past. */
 const thisMinute = (now: Date) => new Date(Math.floor(now.getTime() / 60_000) * 60_000);
+/** Whole days from one instant to another, truncated toward zero. */
+const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 86_400_000);
 
 /**
- * The refusal of a start pick, or null. An offer cannot start in the past, and an end already held
- * must stay at least the minimum period after the start.
+ * The refusal of a start pick, or null. A start may lie up to a day back (less than 24 hours before
+ * now), and an end already held must stay at least the minimum period after the start.
  */
 export function startPickError(picked: Date, now: Date, end: Date | null): string | null {
-  if (picked.getTime() < thisMinute(now).getTime()) return FUTURE_DATE_MESSAGE;
+  if (wholeDays(now, picked) < 0) return FUTURE_DATE_MESSAGE;
   if (end) {
     if (end.getTime() < picked.getTime()) return END_BEFORE_START_MESSAGE;
     if (wholeMinutes(picked, end) < MINIMUM) return MINIMUM_PERIOD_MESSAGE;
@@ -128,8 +129,8 @@ export function offerFormError(form: OfferForm): string | null {
   const offer = form.offerNewPrice;
   if (form.offerDetails === '') return 'Please enter offer details';
   if (form.offerEndDate === '' && form.offerEndTime === '') return 'Please select end date and time';
-  // The prices themselves are compared: 996 under 1000 is a lower price although it rounds to 0 %.
-  if (original !== '' && offer !== '' && !(Number(offer) < Number(original))) return 'Please enter new price less than original price';
+  // The rounded discount is compared: 996 under 1000 rounds to 0 % and is no offer.
+  if (original !== '' && offer !== '' && discountCalculation(original, offer) <= 0) return 'Please enter new price less than original price';
   if (original !== '' && (!DIGITS.test(original) || Number(original) === 0)) return 'Please enter valid original price';
   if (offer !== '' && !DIGITS.test(offer)) return 'Please enter valid new price';
   if (original === '' && offer !== '') return 'Enter offer original price ';

@@ -126,13 +126,15 @@ export function gridRows(timings: TimingsLike, date: string, bookings: readonly 
   return rows;
 }
 
-/** Whether a booking's time meets the half hour that starts at `row`. */
+/**
+ * Whether a booking is under way at the row's time: start ≤ row time < end, to the minute. A
+ * booking that is under way at no row time (09:05 for 20 minutes) shows in no row.
+ */
 export function coversRow(booking: Pick<BookingRecord, 'time' | 'duration'>, row: string): boolean {
   const span = interval(booking);
-  const rowStart = minutesOf(row);
-  if (!span || rowStart === null) return false;
-  if (span.end === span.start) return span.start >= rowStart && span.start < rowStart + ROW_STEP;
-  return span.start < rowStart + ROW_STEP && rowStart < span.end;
+  const rowTime = minutesOf(row);
+  if (!span || rowTime === null) return false;
+  return span.start <= rowTime && rowTime < span.end;
 }
 
 /** The bookings of one employee that meet a row, in list order. */

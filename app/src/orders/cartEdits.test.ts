@@ -12,7 +12,11 @@ const after = (edit: Edit) => {
 describe('cart edits', () => {
   const start = cartOf({ a: line('100', 2), b: line('40', 3) }, 320);
   // edit, then the line's count and status and the total
-  const cases: [string, (cart: WorkingCart) => Edit, string, number, string, number][] = [
+  // A line may come with no status at all; plus and minus leave it unmarked.
+  const unmarked = (cart: WorkingCart): WorkingCart => ({ ...cart, lines: { ...cart.lines, u: { ...line('10', 2), status: undefined } } });
+  const cases: [string, (cart: WorkingCart) => Edit, string, number, string | undefined, number][] = [
+    ['plus on a line with no status', (c) => increment(unmarked(c), 'u'), 'u', 3, undefined, 330],
+    ['minus on a line with no status', (c) => decrement(unmarked(c), 'u'), 'u', 1, undefined, 310],
     ['plus on a placed line', (c) => increment(c, 'a'), 'a', 3, 'modified', 420],
     ['minus on a placed line', (c) => decrement(c, 'a'), 'a', 1, 'modified', 220],
     ['minus at one unit does nothing', (c) => decrement(after(decrement(c, 'a')), 'a'), 'a', 1, 'modified', 220],
@@ -72,6 +76,10 @@ describe('the invoice', () => {
       notes: undefined,
     });
     expect(invoice.totals.map((t) => `${t.label} ${t.value}`)).toEqual(['Sub Total ₹ 470.00', 'Delivery Charge + ₹ 30.00', 'Coupon: FIFTY - ₹50.00', 'Total ₹ 450.00']);
+  });
+  test('coupons that could not be read print as such, not as a discount of 0', () => {
+    const invoice = orderInvoice({ ...order('Delivery', 'NA'), coupons: [], unreadable: ['coupons'] }, cart, '30');
+    expect(invoice.totals.map((t) => `${t.label} ${t.value}`)).toEqual(['Sub Total not known', 'Delivery Charge + ₹ 30.00', 'Coupons could not be read', 'Total ₹ 450.00']);
   });
   test('a pick-up order: no slot, address or charge; any notes but "NA" show', () => {
     const invoice = orderInvoice(order('Pick-Up', ''), cart, '30');

@@ -141,6 +141,8 @@ describe('the services cart', () => {
   test.each([
     [{ duration: '45' }, '45 mins'],
     [{ duration: 'Others' }, 'Others, booked as 30 mins'],
+    // Only a text that starts with its number is a length.
+    [{ duration: 'approx 45' }, 'approx 45, booked as 30 mins'],
     [{ duration: '' }, 'booked as 30 mins'],
     [{}, 'booked as 30 mins'],
   ])('%j is shown as "%s"', (service, text) => {

@@ -2,7 +2,7 @@
 // the address, one block per line that is not deleted, the totals, the notes and the closing line.
 import type { OpenedOrder } from '../core/records';
 import { toFixedText } from '../core/money';
-import { amountOf, clockTime, DELIVERY, flatCoupons, shortDay } from './orderRules';
+import { amountOf, clockTime, COUPONS_UNREADABLE, DELIVERY, flatCoupons, shortDay } from './orderRules';
 import type { WorkingCart } from './cartEdits';
 
 export interface InvoiceItem {
@@ -31,6 +31,7 @@ export function orderInvoice(order: OpenedOrder, cart: WorkingCart, chargeForDel
   const discount = cart.discount;
   const charge = amountOf(chargeForDelivery);
   const delivered = order.deliveryMethod === DELIVERY;
+  const unreadableCoupons = order.unreadable.includes('coupons');
   const money = (value: number) => toFixedText(value, 2);
   return {
     customerName: order.custDetails?.userName ?? '',
@@ -49,9 +50,11 @@ export function orderInvoice(order: OpenedOrder, cart: WorkingCart, chargeForDel
         price: `₹ ${line.productPrice ?? ''}`,
       })),
     totals: [
-      { label: 'Sub Total', value: `₹ ${money(delivered ? total - charge + discount : total + discount)}` },
+      { label: 'Sub Total', value: unreadableCoupons ? 'not known' : `₹ ${money(delivered ? total - charge + discount : total + discount)}` },
       ...(delivered ? [{ label: 'Delivery Charge', value: `+ ₹ ${money(charge)}` }] : []),
-      ...flatCoupons(order.coupons).map((coupon) => ({ label: `Coupon: ${coupon.promocode ?? ''}`, value: `- ₹${money(amountOf(coupon.discountAmount))}` })),
+      ...(unreadableCoupons
+        ? [{ label: 'Coupons', value: COUPONS_UNREADABLE }]
+        : flatCoupons(order.coupons).map((coupon) => ({ label: `Coupon: ${coupon.promocode ?? ''}`, value: `- ₹${money(amountOf(coupon.discountAmount))}` }))),
       { label: 'Total', value: `₹ ${money(total)}`, isTotal: true },
     ],
     notes: order.notes === 'NA' ? undefined : (order.notes ?? ''),

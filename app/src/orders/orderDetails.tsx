@@ -37,6 +37,7 @@ import {
   deliveryBookingRequest,
   isClosed,
   moneyLines,
+  orderCharge,
   rejectMove,
   returnPage,
   shopCharges,
@@ -94,7 +95,8 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
     callbackSlots.getback = receiveCart;
   });
 
-  const charge = amountOf(charges?.chargeForDelivery);
+  const chargeForDelivery = orderCharge(order, charges?.chargeForDelivery);
+  const charge = amountOf(chargeForDelivery);
   const status = order.status;
   const method = order.deliveryMethod;
 
@@ -330,7 +332,7 @@ export default function OrderDetails({ componentId, item, getBackOrder }: OrderD
           <Pressable
             accessibilityRole="button"
             style={styles.share}
-            onPress={() => goToSendPDF(componentId, order, toSlotCart(cart), charges?.chargeForDelivery ?? '0')}
+            onPress={() => goToSendPDF(componentId, order, toSlotCart(cart), chargeForDelivery)}
           >
             <AntDesign name="share-alt" size={18} color={colors.white} />
             <Text style={styles.shareText}>Share on WhatsApp</Text>

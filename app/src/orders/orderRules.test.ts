@@ -9,6 +9,7 @@ import {
   NO_DROP_POINT,
   NO_SHOP_LOCATION,
   openOrder,
+  orderCharge,
   rejectMove,
   returnPage,
   shopCharges,
@@ -70,6 +71,7 @@ describe('the status workflow', () => {
     ['readyForPickup', 'Pick-Up', [], false],
     ['placed', 'Delivery', ['cart'], false],
     ['placed', 'Pick-Up', ['slot'], true],
+    ['startPackaging', 'Delivery', ['coupons'], false],
   ] as const)('a %s order by %s with unreadable %j offers editing: %s', (status, deliveryMethod, unreadable, editable) => {
     expect(canEdit(order({ status, deliveryMethod, unreadable: [...unreadable] }))).toBe(editable);
   });
@@ -144,6 +146,23 @@ describe('money', () => {
   ])('a %s order of 450 with a flat coupon of 50', (deliveryMethod, charge, expected) => {
     const lines = moneyLines(order({ deliveryMethod, coupons }), 450, 50, charge);
     expect(lines.map((line) => [line.label, line.value])).toEqual(expected);
+  });
+
+  test.each([
+    ['Pick-Up', [['Sub Total', 'not known'], ['Coupons', 'could not be read'], ['Total', '₹ 450.00']]],
+    ['Delivery', [['Sub Total', 'not known'], ['Coupons', 'could not be read'], ['Delivery Charge', '+ ₹30.00'], ['Total', '₹ 450.00']]],
+  ])('a %s order whose coupons could not be read says so in place of a discount of 0', (deliveryMethod, expected) => {
+    const lines = moneyLines(order({ deliveryMethod, unreadable: ['coupons'] }), 450, 0, 30);
+    expect(lines.map((line) => [line.label, line.value])).toEqual(expected);
+  });
+
+  test.each([
+    ['30.00', '40', '30.00'],
+    ['0.00', '40', '0.00'],
+    [undefined, '40', '40'],
+    ['', undefined, '0'],
+  ])("the order's own charge %j wins over the shop's present %j", (own, shop, expected) => {
+    expect(orderCharge(order({ chargeForDelivery: own }), shop)).toBe(expected);
   });
 
   test('the shop figures and the minimum bill', () => {

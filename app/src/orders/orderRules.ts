@@ -246,12 +246,14 @@ export const isClosed = (status: string | null | undefined) => status === 'compl
 /** "+ Edit Item" is offered while the shop itself hands over an order that is not packed yet. */
 /**
  * Whether "+ Edit Item" is offered. Not for a cart that could not be read: an edit would store a
- * cart without the customer's goods in their place.
+ * cart without the customer's goods in their place; nor for coupons that could not be read, whose
+ * discount no new total could take off.
  */
 export const canEdit = (order: OpenedOrder) =>
   (order.deliveryMethod === DELIVERY || order.deliveryMethod === PICK_UP) &&
   (order.status === 'placed' || order.status === 'startPackaging') &&
-  !order.unreadable.includes('cart');
+  !order.unreadable.includes('cart') &&
+  !order.unreadable.includes('coupons');
 
 // Money
 
@@ -260,6 +262,15 @@ export function shopCharges(shop: { minBillAmount?: string | null; chargeForDeli
   const minBillAmount = shop.minBillAmount === 'removed' ? '0' : (shop.minBillAmount ?? '');
   const charge = shop.chargeForDelivery;
   return { minBillAmount, chargeForDelivery: !charge || charge === 'removed' ? '0' : charge };
+}
+
+/**
+ * The delivery charge of this order: the one it was placed with, which the platform reports; the
+ * shop's present charge only when the order comes without one.
+ */
+export function orderCharge(order: OpenedOrder, shopCharge: string | undefined): string {
+  const own = order.chargeForDelivery;
+  return typeof own === 'string' && own.trim() !== '' ? own : (shopCharge ?? '0');
 }
 
 export const flatCoupons = (coupons: OrderCoupon[]) => coupons.filter((coupon) => coupon?.discountType === 'flat');
@@ -273,17 +284,27 @@ export interface MoneyLine {
   kind: 'subTotal' | 'coupon' | 'charge' | 'total';
 }
 
-/** The money box: T the working total, D the flat coupons, C the delivery charge. */
+export const COUPONS_UNREADABLE = 'could not be read';
+
+/**
+ * The money box: T the working total, D the flat coupons, C the delivery charge. Coupons that could
+ * not be read are said so, and so is the Sub Total that would need their discount.
+ */
 export function moneyLines(order: OpenedOrder, total: number, discount: number, charge: number): MoneyLine[] {
   const delivered = order.deliveryMethod === DELIVERY;
-  const lines: MoneyLine[] = [
-    { label: 'Sub Total', value: `₹ ${toFixedText(delivered ? total - charge + discount : total + discount, 2)}`, kind: 'subTotal' },
-    ...flatCoupons(order.coupons).map((coupon): MoneyLine => ({
-      label: `Coupon: ${coupon.promocode ?? ''}`,
-      value: `- ₹${toFixedText(amountOf(coupon.discountAmount), 2)}`,
-      kind: 'coupon',
-    })),
-  ];
+  const lines: MoneyLine[] = order.unreadable.includes('coupons')
+    ? [
+        { label: 'Sub Total', value: 'not known', kind: 'subTotal' },
+        { label: 'Coupons', value: COUPONS_UNREADABLE, kind: 'coupon' },
+      ]
+    : [
+        { label: 'Sub Total', value: `₹ ${toFixedText(delivered ? total - charge + discount : total + discount, 2)}`, kind: 'subTotal' },
+        ...flatCoupons(order.coupons).map((coupon): MoneyLine => ({
+          label: `Coupon: ${coupon.promocode ?? ''}`,
+          value: `- ₹${toFixedText(amountOf(coupon.discountAmount), 2)}`,
+          kind: 'coupon',
+        })),
+      ];
   if (delivered) lines.push({ label: 'Delivery Charge', value: `+ ₹${toFixedText(charge, 2)}`, kind: 'charge' });
   lines.push({ label: 'Total', value: `₹ ${toFixedText(total, 2)}`, kind: 'total' });
   return lines;

@@ -146,6 +146,19 @@ describe('stored lists the editor can not wholly read', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  test('plain values that are not texts are written back as stored when another entry is added', async () => {
+    const plain = '"t1":{"taxname":"gst","taxRate":5},"t2":{"taxname":null,"taxRate":true}';
+    fixtures.insertShop(platform.db, { userId: shopId, taxRate: `{${plain}}` });
+    render(<AddTaxRates componentId="AddTaxRates" />);
+    await eventually(() => screen.getByText('Tax Rate : 5%'));
+    type('Tax Name', 'cess');
+    type('Tax Rate', '1');
+    press('ADD');
+    await eventually(() => expect(Object.keys(storedMap('tax_rate'))).toHaveLength(3));
+    const cess = Object.keys(storedMap('tax_rate'))[2];
+    expect(stored('tax_rate')).toBe(`{${plain},"${cess}":{"taxname":"cess","taxRate":"1"}}`);
+  });
+
   test('a stored text that is no list is saved over only when the merchant chooses to replace it', async () => {
     fixtures.insertShop(platform.db, { userId: shopId, taxRate: 'gst=5' });
     traffic = watchGraphql();

@@ -81,6 +81,22 @@ describe('the stored text', () => {
     expect(Object.keys(entryFromForm(LIST_RULES.tax, { taxRate: '5', taxname: 'gst', extra: 'x' }))).toEqual(['taxname', 'taxRate']);
   });
 
+  test('plain values that are not texts are shown as texts and written back as stored unless edited', () => {
+    const text = '{"t":{"taxname":"gst","taxRate":5},"u":{"taxname":null,"taxRate":true},"v":{"taxname":"cess","taxRate":"1"}}';
+    const list = parseList(text);
+    expect(shownEntries(list).map((item) => item.entry)).toEqual([
+      { taxname: 'gst', taxRate: '5' },
+      { taxname: '', taxRate: 'true' },
+      { taxname: 'cess', taxRate: '1' },
+    ]);
+    expect(listText(list)).toBe(text);
+    expect(listText(deleteEntry(list, 'v'))).toBe('{"t":{"taxname":"gst","taxRate":5},"u":{"taxname":null,"taxRate":true}}');
+    expect(listText(replaceEntry(list, 't', { taxname: 'GST', taxRate: '5' }))).toBe(
+      '{"t":{"taxname":"GST","taxRate":5},"u":{"taxname":null,"taxRate":true},"v":{"taxname":"cess","taxRate":"1"}}',
+    );
+    expect(listText(replaceEntry(list, 'u', { taxname: 'vat', taxRate: '12' }))).toContain('"u":{"taxname":"vat","taxRate":"12"}');
+  });
+
   test('keys that look like numbers keep their place too', () => {
     const list = addEntry(addEntry([], { employeeName: 'A' }, 'b'), { employeeName: 'B' }, '2');
     expect(listText(list)).toBe('{"b":{"employeeName":"A"},"2":{"employeeName":"B"}}');

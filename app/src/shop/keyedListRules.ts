@@ -24,6 +24,11 @@ export interface KeyedEntry {
    * and is written back exactly as it was read, so that no save loses it.
    */
   kept?: unknown;
+  /**
+   * The stored member of an entry that holds values other than texts (5, null, true): the editor
+   * shows them as texts, and a field the merchant leaves as it was is written back as stored.
+   */
+  stored?: Record<string, unknown>;
 }
 
 export type KeyedList = KeyedEntry[];
@@ -169,8 +174,21 @@ export function parseList(text: string | null | undefined): KeyedList {
   return Object.entries(value).map(([key, member]): KeyedEntry => {
     const fields = isPlainObject(member) ? Object.entries(member) : null;
     if (!fields || fields.some(([, field]) => typeof field === 'object' && field !== null)) return { key, entry: {}, kept: member };
-    return { key, entry: Object.fromEntries(fields.map(([name, field]) => [name, String(field ?? '')])) };
+    const entry = Object.fromEntries(fields.map(([name, field]) => [name, String(field ?? '')]));
+    return fields.every(([, field]) => typeof field === 'string') ? { key, entry } : { key, entry, stored: member as Record<string, unknown> };
   });
+}
+
+/** The member as written: the entry's texts, save the fields that still read as stored. */
+function writtenEntry(item: KeyedEntry): unknown {
+  if (!isShown(item)) return item.kept;
+  const stored = item.stored;
+  if (!stored) return item.entry;
+  const written: Record<string, unknown> = { ...stored };
+  for (const [name, text] of Object.entries(item.entry)) {
+    if (!(name in stored) || String(stored[name] ?? '') !== text) written[name] = text;
+  }
+  return written;
 }
 
 /** Whether the member is an entry the editor shows (not one kept as stored). */
@@ -181,7 +199,7 @@ export const shownEntries = (list: KeyedList): KeyedList => list.filter(isShown)
 
 /** The list as the compact JSON text that is stored, entries in the list's order. */
 export function listText(list: KeyedList): string {
-  return `{${list.map((item) => `${JSON.stringify(item.key)}:${JSON.stringify(isShown(item) ? item.entry : item.kept)}`).join(',')}}`;
+  return `{${list.map((item) => `${JSON.stringify(item.key)}:${JSON.stringify(writtenEntry(item))}`).join(',')}}`;
 }
 
 export function addEntry(list: KeyedList, entry: Entry, key: string = uuidv4()): KeyedList {
@@ -190,7 +208,7 @@ export function addEntry(list: KeyedList, entry: Entry, key: string = uuidv4()):
 
 /** The entry under `key` takes the new fields; its key and its place stay. */
 export function replaceEntry(list: KeyedList, key: string, entry: Entry): KeyedList {
-  return list.map((item) => (item.key === key ? { key, entry } : item));
+  return list.map((item) => (item.key !== key ? item : item.stored ? { key, entry, stored: item.stored } : { key, entry }));
 }
 
 export function deleteEntry(list: KeyedList, key: string): KeyedList {

@@ -96,10 +96,14 @@ test('when the stored week can not be read, nothing is saved over it and a retry
   await eventually(() => expect(boxText('mondayClose')).toBe('monday close time 20:00'));
 });
 
-test('stored timings that are no week are not saved over until the merchant chooses to replace them', async () => {
-  fixtures.insertShop(platform.db, { userId: shopId, shopTimings: '"closed on sundays"' });
+test.each([
+  ['"closed on sundays"', {}],
+  ['{"Monday":{"open":"09:00","close":"18:00"}}', {}],
+  ['{"monday":"09:00-18:00"}', { monday: '09:00-18:00' }],
+])('stored timings %s that are no week the screen can read are not saved over until the merchant chooses to replace them', async (stored, handed) => {
+  fixtures.insertShop(platform.db, { userId: shopId, shopTimings: stored });
   traffic = watchGraphql();
-  render(<ShopTimings componentId="ShopTimings" shopTimings={{} as never} />);
+  render(<ShopTimings componentId="ShopTimings" shopTimings={handed as never} />);
   await eventually(() => expect(lastAlert()?.title).toBe('Something went wrong, Cannot Load Profile'));
 
   pick('mondayOpen', 9, 0);
@@ -108,7 +112,7 @@ test('stored timings that are no week are not saved over until the merchant choo
   expect(lastAlert()?.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Retry', 'Replace']);
   pressAlertButton('Cancel');
   expect(traffic.reached.map((r) => r.operation)).not.toContain('addShopTimings');
-  expect(storedTimings()).toBe('"closed on sundays"');
+  expect(storedTimings()).toBe(stored);
 
   fireEvent.press(screen.getByText(/ADD Timing/));
   pressAlertButton('Replace');

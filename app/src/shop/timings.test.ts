@@ -32,6 +32,7 @@ describe('receiving the week', () => {
     ['a stored week', { monday: {} }, true],
     ['an object without entries: nothing loaded yet', {}, false],
     ['nothing at all', undefined, false],
+    ['a day of another shape', { monday: '09:00-18:00' }, false],
   ])('%s', (_name, input, known) => {
     expect(isKnownWeek(input)).toBe(known);
   });
@@ -53,6 +54,12 @@ describe('receiving the week', () => {
     ['"monday"', 'unreadable'],
     ['[]', 'unreadable'],
     [JSON.stringify('{"monday":{}}'), { monday: {} }],
+    ['{}', {}],
+    ['{"Monday":{"open":"09:00","close":"18:00"}}', 'unreadable'],
+    ['{"monday":"09:00-18:00"}', 'unreadable'],
+    ['{"monday":{"open":"09:00"}}', 'unreadable'],
+    ['{"monday":{"openTime":900,"closeTime":1800}}', 'unreadable'],
+    ['{"monday":{"openTime":"09:00","closeTime":"18:00"},"holiday":{}}', 'unreadable'],
   ])('record text %p is read as %p', (text, week) => {
     expect(weekFromRecordText(text)).toEqual(week);
   });

@@ -62,7 +62,22 @@ export function blankForm(): TimingsForm {
  */
 export function isKnownWeek(input: unknown): boolean {
   if (input === '') return true;
-  return isPlainObject(input) && TIMING_ENTRIES.some((entry) => entry in input);
+  return isPlainObject(input) && TIMING_ENTRIES.some((entry) => entry in input) && isReadableWeek(input);
+}
+
+/**
+ * Whether the form can show the whole of a stored week: only the entries it edits, each {} or
+ * texts under `openTime` and `closeTime`. Anything else ("Monday", "09:00-18:00", an `open` field)
+ * would be lost by a save of the form.
+ */
+export function isReadableWeek(value: unknown): value is Record<string, unknown> {
+  if (!isPlainObject(value)) return false;
+  return Object.entries(value).every(
+    ([entry, day]) =>
+      (TIMING_ENTRIES as readonly string[]).includes(entry) &&
+      isPlainObject(day) &&
+      Object.entries(day).every(([field, time]) => (field === 'openTime' || field === 'closeTime') && typeof time === 'string'),
+  );
 }
 
 /** The form for a week: its entries as they stand, a missing entry (older records lack lunch) blank. */
@@ -86,7 +101,8 @@ export function formFromTimings(input: unknown): TimingsForm {
 
 /**
  * The record's `shopTimings` text as a week: null when the record holds none (empty or absent
- * text), `unreadable` when the text is not a JSON object. Text encoded twice is read through.
+ * text), `unreadable` when the text is not a week the form can show whole. Text encoded twice is
+ * read through.
  */
 export function weekFromRecordText(text: string | null | undefined): Record<string, unknown> | null | 'unreadable' {
   if (!text) return null;
@@ -98,7 +114,7 @@ export function weekFromRecordText(text: string | null | undefined): Record<stri
       return 'unreadable';
     }
   }
-  return isPlainObject(value) ? value : 'unreadable';
+  return isReadableWeek(value) ? value : 'unreadable';
 }
 
 const refusals = {

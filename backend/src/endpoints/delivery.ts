@@ -1,4 +1,6 @@
 import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import { verifiedCaller } from '../userpool/caller.ts';
@@ -130,7 +132,23 @@ function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: numb
 function sameKey(given: string | undefined, expected: string): boolean {
   const a = Buffer.from(given ?? '');
   const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+  return b.length > 0 && a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The delivery service's key when none is set: one per data folder, made on first start and kept
+ * there for the owner only (a key per process when there is no folder). No key is built in, so
+ * no one can book on a platform by knowing its source.
+ */
+export function localDeliveryKey(dataDir: string | null): string {
+  const made = () => randomBytes(24).toString('hex');
+  if (!dataDir) return made();
+  const file = path.join(dataDir, 'delivery-api-key');
+  if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8').trim();
+  const key = made();
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.writeFileSync(file, key, { mode: 0o600, flag: 'wx' });
+  return key;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { FileStore } from '../files.ts';
 import type { BillPdfs } from './billPdfs.ts';
 import type { IdClaims } from '../userpool/tokens.ts';
 import type { LookupBudget } from './customerLookups.ts';
+import type { AnswerBudget } from './limits.ts';
 
 /** What every resolver gets: the shop is always the verified caller's own, never an argument. */
 export interface ResolverContext {
@@ -18,6 +19,8 @@ export interface ResolverContext {
   billPdfs: BillPdfs;
   /** The merchant's customer look-ups, counted against their limits; every request over HTTP has one. */
   customerLookups?: LookupBudget;
+  /** The values this request may answer; every request over HTTP has one. */
+  answers?: AnswerBudget;
   /** Set while the request's writes wait for their group's commit: takes work for after it. */
   afterCommit?: (work: () => void) => void;
 }

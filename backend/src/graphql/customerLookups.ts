@@ -1,6 +1,8 @@
 import type { CustomerLookupLimits } from '../config.ts';
 import { UserError, type ResolverContext } from './context.ts';
-import { customerById, customersByPhone, type CustomerRecord } from './customers.ts';
+import { prepared } from '../db/statements.ts';
+import { platformPhone } from './resolvers/argChecks.ts';
+import { customerById, customerByPhone, customersByPhone, type CustomerRecord } from './customers.ts';
 
 /** Counts one merchant's customer look-ups against the per-request and per-minute limits. */
 export interface LookupBudget {
@@ -48,18 +50,61 @@ const BY_ID = ['userId', 'userName', 'userAddress', 'userPhoneNumber'] as const;
 const BY_IDS = ['userId', 'userName', 'userPhoneNumber'] as const;
 const BY_PHONE = ['userId', 'userName'] as const;
 
+// The shop's own ledger customers are the shop's to name: its screens look them up by the hundred
+// (the loyalty dashboard, a customer's points), and that spends none of the budget, which is there
+// for customers the shop has never dealt with.
+function ledgerCustomers(ctx: ResolverContext, ids: readonly unknown[]): Set<string> {
+  const wanted = ids.filter((id): id is string => typeof id === 'string' && id !== '');
+  if (wanted.length === 0) return new Set();
+  const found = prepared(
+    ctx.db,
+    'SELECT DISTINCT cust_id FROM points_transactions WHERE shop_id = ? AND cust_id IN (SELECT value FROM json_each(?))',
+  )
+    .pluck()
+    .all(ctx.shopId, JSON.stringify(wanted)) as string[];
+  return new Set(found);
+}
+
+function isLedgerPhone(ctx: ResolverContext, phone: string | null): boolean {
+  const stored = phone === null ? null : (platformPhone(phone) ?? phone);
+  if (!stored) return false;
+  return prepared(
+    ctx.db,
+    `SELECT 1 FROM customers AS c WHERE c.user_phone_number = ?
+       AND EXISTS (SELECT 1 FROM points_transactions AS p WHERE p.shop_id = ? AND p.cust_id = c.user_id)`,
+  ).get(stored, ctx.shopId) !== undefined;
+}
+
+/** Spends one look-up of the customers behind `ids`, less the shop's own ledger customers among them. */
+function spendOnIds(ctx: ResolverContext, ids: readonly unknown[]) {
+  if (!ctx.customerLookups) return;
+  const own = ledgerCustomers(ctx, ids);
+  const strangers = ids.filter((id) => typeof id !== 'string' || !own.has(id)).length;
+  if (strangers > 0) ctx.customerLookups.spend(strangers);
+}
+
+function spendOnPhone(ctx: ResolverContext, phone: string | null) {
+  if (ctx.customerLookups && !isLedgerPhone(ctx, phone)) ctx.customerLookups.spend(1);
+}
+
 export function lookUpCustomerById(ctx: ResolverContext, id: unknown) {
-  ctx.customerLookups?.spend(1);
+  spendOnIds(ctx, [id]);
   return pick(customerById(ctx.db, typeof id === 'string' ? id : null), BY_ID);
 }
 
 export function lookUpCustomersByIds(ctx: ResolverContext, ids: unknown[]) {
-  ctx.customerLookups?.spend(ids.length);
+  spendOnIds(ctx, ids);
   // One entry per id asked, in the same order, so the caller can pair them by position.
   return ids.map((id) => pick(customerById(ctx.db, typeof id === 'string' ? id : null), BY_IDS));
 }
 
 export function lookUpCustomersByPhone(ctx: ResolverContext, phone: string | null) {
-  ctx.customerLookups?.spend(1);
+  spendOnPhone(ctx, phone);
   return customersByPhone(ctx.db, phone).map((record) => pick(record, BY_PHONE));
+}
+
+/** The platform's name for a phone number, a look-up like any other. */
+export function lookUpCustomerName(ctx: ResolverContext, phone: string): string | null {
+  spendOnPhone(ctx, phone);
+  return customerByPhone(ctx.db, phone)?.userName ?? null;
 }

@@ -20,13 +20,13 @@ import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
 import { TokenRevoked, type IdClaims, type TokenIssuer } from '../userpool/tokens.ts';
 import { createLookupBudgets } from './customerLookups.ts';
-import { sizeRefusal } from './limits.ts';
+import { AnswerBudget, sizeRefusal } from './limits.ts';
 import { createBillPdfs, type BillPdfs } from './billPdfs.ts';
 import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
 import { plainListAnswer } from './plainLists.ts';
 import { keyedMutations, withRequestKey } from './requestKeys.ts';
 import { plainLists, resolverMaps } from './resolvers/index.ts';
-import { AWSJSON } from './scalars.ts';
+import { AWSJSON, illFormedTextAt } from './scalars.ts';
 
 const schemaFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'schema.graphql');
 
@@ -112,11 +112,19 @@ function rootFieldResolver(): GraphQLFieldResolver<unknown, ResolverContext> {
     ),
   };
   return (source, args, ctx, info) => {
-    if (info.path.prev !== undefined) return defaultFieldResolver(source, args, ctx, info);
-    const operation = info.operation.operation === 'mutation' ? 'Mutation' : 'Query';
-    const resolver = roots[operation].get(info.fieldName);
-    if (!resolver) throw new UserError(`Not implemented: ${info.fieldName}`, 'NotImplementedException');
-    return resolver(plainArgs(args) as Args, ctx);
+    const answers = ctx.answers;
+    if (info.path.prev !== undefined) {
+      const value = defaultFieldResolver(source, args, ctx, info);
+      return answers ? answers.answered(value, info) : value;
+    }
+    const run = () => {
+      const operation = info.operation.operation === 'mutation' ? 'Mutation' : 'Query';
+      const resolver = roots[operation].get(info.fieldName);
+      if (!resolver) throw new UserError(`Not implemented: ${info.fieldName}`, 'NotImplementedException');
+      const value = resolver(plainArgs(args) as Args, ctx);
+      return answers ? answers.answered(value, info) : value;
+    };
+    return answers ? answers.root(run) : run();
   };
 }
 
@@ -259,11 +267,20 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
 
     const request = readRequest(body);
     if (typeof request === 'string') return failure(400, 'MalformedHttpRequestException', request);
+    // Text the query itself holds is checked by graphql's parser; the variables are checked here, all of them.
+    const illFormed = illFormedTextAt(request.variables ?? {});
+    if (illFormed) {
+      const [name, ...inside] = illFormed;
+      const where = `$${String(name)}${inside.map((key) => `[${JSON.stringify(key)}]`).join('')}`;
+      const refusal = new GraphQLError(`The variable ${where} holds text that is not well-formed Unicode (an unpaired surrogate); send the text as typed.`);
+      return answer(null, [refusal], 'request');
+    }
 
     const prepared = prepare(request.query);
     if ('errors' in prepared) return answer(null, prepared.errors, 'request');
     const { document } = prepared;
 
+    const answers = new AnswerBudget(deps.config.graphqlLimits.maxValues);
     const ctx: ResolverContext = {
       db: deps.db,
       shopId: claims.sub,
@@ -273,17 +290,29 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
       now,
       billPdfs,
       customerLookups: lookupBudgetFor(claims.sub),
+      answers,
     };
-    const listText = plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);
+    let listText: string | undefined;
+    try {
+      listText = await plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);
+    } catch (error) {
+      if (!(error instanceof UserError) || error !== answers.refusal) throw error;
+    }
     if (listText !== undefined) return textAnswer(listText);
-    const result = await execute({
-      schema,
-      document,
-      contextValue: ctx,
-      variableValues: request.variables,
-      operationName: request.operationName,
-      fieldResolver,
-    });
+    const result = answers.refusal
+      ? { data: null }
+      : await execute({
+          schema,
+          document,
+          contextValue: ctx,
+          variableValues: request.variables,
+          operationName: request.operationName,
+          fieldResolver,
+        });
+    // Past its budget the request is refused whole: no part of an answer that large is sent.
+    if (answers.refusal) {
+      return { status: 200, body: { data: null, errors: [{ message: answers.refusal.message, errorType: answers.refusal.errorType, path: null, locations: null }] } };
+    }
     return answer(result.data, result.errors, 'execution');
   };
 }

@@ -5,6 +5,7 @@ import {
   Kind,
   type DocumentNode,
   type GraphQLSchema,
+  type SelectionNode,
 } from 'graphql';
 import { UserError, type Args, type ResolverContext } from './context.ts';
 import { prepared } from '../db/statements.ts';
@@ -35,22 +36,22 @@ function plainArgs(args: Record<string, unknown>): Args {
   return Object.fromEntries(Object.entries(args));
 }
 
-/**
- * The whole answer's JSON text for a query whose one root field is a plain list, or undefined
- * when the ordinary executor must serve it.
- */
-export function plainListAnswer(
+interface PlainField {
+  key: string;
+  list: PlainList;
+  keys: string[];
+  values: string[];
+  rows: { where: string; params: unknown[] };
+}
+
+/** One root field of the answer as a plain list, or undefined when the executor must serve it. */
+function plainField(
   schema: GraphQLSchema,
-  document: DocumentNode,
-  variables: Record<string, unknown> | undefined,
-  operationName: string | undefined,
+  root: SelectionNode,
+  coerced: Record<string, unknown>,
   lists: Readonly<Record<string, PlainList>>,
   ctx: ResolverContext,
-): string | undefined {
-  const operation = getOperationAST(document, operationName);
-  if (!operation || operation.operation !== 'query' || operation.directives?.length) return undefined;
-  if (operation.selectionSet.selections.length !== 1) return undefined;
-  const [root] = operation.selectionSet.selections;
+): PlainField | undefined {
   if (root.kind !== Kind.FIELD || root.directives?.length || !root.selectionSet) return undefined;
   const list = Object.hasOwn(lists, root.name.value) ? lists[root.name.value] : undefined;
   const fieldDef = schema.getQueryType()?.getFields()[root.name.value];
@@ -71,20 +72,55 @@ export function plainListAnswer(
     else return undefined;
     keys.push(key);
   }
-
-  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
-  if ('errors' in coerced) return undefined;
-  let rows: { where: string; params: unknown[] };
   try {
-    rows = list.rows(plainArgs(getArgumentValues(fieldDef, root, coerced.coerced)), ctx);
+    const rows = list.rows(plainArgs(getArgumentValues(fieldDef, root, coerced)), ctx);
+    return { key: root.alias?.value ?? root.name.value, list, keys, values, rows };
   } catch (error) {
     if (error instanceof UserError) return undefined;
     throw error;
   }
-  // Keys are bound as parameters; expressions come from the fixed column table, never the caller.
-  const object = `json_object(${values.map((value) => `?, ${value}`).join(', ')})`;
-  // The inner query keeps the rows' order; SQLite does not flatten it into the aggregate.
-  const sql = `SELECT json_group_array(${object}) FROM (SELECT * FROM ${list.table} ${rows.where})`;
-  const listText = prepared(ctx.db, sql).pluck().get(...keys, ...rows.params) as string;
-  return `{"data":{${JSON.stringify(root.alias?.value ?? root.name.value)}:${listText}}}`;
+}
+
+/**
+ * The whole answer's JSON text for a query whose root fields are all plain lists, or undefined
+ * when the ordinary executor must serve it. Every list is counted before any is read, so a request
+ * past its budget costs no more than the counts; each list after the first waits a turn, so the
+ * other shops' requests are answered in between.
+ */
+export async function plainListAnswer(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  variables: Record<string, unknown> | undefined,
+  operationName: string | undefined,
+  lists: Readonly<Record<string, PlainList>>,
+  ctx: ResolverContext,
+): Promise<string | undefined> {
+  const operation = getOperationAST(document, operationName);
+  if (!operation || operation.operation !== 'query' || operation.directives?.length) return undefined;
+  if (operation.selectionSet.selections.length === 0) return undefined;
+  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
+  if ('errors' in coerced) return undefined;
+  const fields: PlainField[] = [];
+  for (const root of operation.selectionSet.selections) {
+    const field = plainField(schema, root, coerced.coerced, lists, ctx);
+    if (!field || fields.some((other) => other.key === field.key)) return undefined;
+    fields.push(field);
+  }
+
+  if (ctx.answers) {
+    for (const { list, keys, rows } of fields) {
+      const count = prepared(ctx.db, `SELECT COUNT(*) FROM (SELECT * FROM ${list.table} ${rows.where})`).pluck().get(...rows.params) as number;
+      ctx.answers.spend(count, 1 + keys.length);
+    }
+  }
+  const parts: string[] = [];
+  for (const [index, { key, list, keys, values, rows }] of fields.entries()) {
+    if (index > 0) await ctx.answers?.nextTurn();
+    // Keys are bound as parameters; expressions come from the fixed column table, never the caller.
+    const object = `json_object(${values.map((value) => `?, ${value}`).join(', ')})`;
+    // The inner query keeps the rows' order; SQLite does not flatten it into the aggregate.
+    const sql = `SELECT json_group_array(${object}) FROM (SELECT * FROM ${list.table} ${rows.where})`;
+    parts.push(`${JSON.stringify(key)}:${prepared(ctx.db, sql).pluck().get(...keys, ...rows.params) as string}`);
+  }
+  return `{"data":{${parts.join(',')}}}`;
 }

@@ -22,15 +22,46 @@ export function takeParsedJson(text: string): object | undefined {
   return parsed;
 }
 
+// In a Unicode pattern a surrogate pair reads as one character, so only an unpaired surrogate matches.
+const UNPAIRED_SURROGATE = /\p{Cs}/u;
+const wellFormed = (text: string) => !UNPAIRED_SURROGATE.test(text);
+
+/**
+ * Where a value holds text that is not well-formed Unicode (an unpaired surrogate, which JSON's
+ * "\\ud800" escapes can carry), as a path of keys and positions; null when all of it is text.
+ * SQLite and UTF-8 cannot keep such text: it would be stored as replacement characters.
+ */
+export function illFormedTextAt(value: unknown, at: (string | number)[] = []): (string | number)[] | null {
+  if (typeof value === 'string') return wellFormed(value) ? null : at;
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      const found = illFormedTextAt(item, [...at, index]);
+      if (found) return found;
+    }
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      if (!wellFormed(key)) return [...at, key];
+      const found = illFormedTextAt(item, [...at, key]);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
 function checkedJsonText(value: unknown, nodes?: ValueNode): string {
   if (typeof value !== 'string') {
     throw new GraphQLError('AWSJSON must be a string holding JSON text.', { nodes });
   }
+  let parsed: unknown;
   try {
-    keepParsed(value, JSON.parse(value));
+    parsed = JSON.parse(value);
   } catch {
     throw new GraphQLError('AWSJSON must be valid JSON text.', { nodes });
   }
+  if (illFormedTextAt(parsed)) {
+    throw new GraphQLError('AWSJSON holds text that is not well-formed Unicode (an unpaired surrogate); send the text as typed.', { nodes });
+  }
+  keepParsed(value, parsed);
   return value;
 }
 

@@ -1,4 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
+import { errors as joseErrors } from 'jose';
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import { invalidParameter, notAuthorized, UserPoolError } from './errors.ts';
@@ -84,8 +85,10 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
     }
   };
 
-  async function tokensFor(user: PoolUser, originJti: string) {
+  /** The tokens of a sign-in: `signedInAt` is when its code was answered, kept by every refresh. */
+  async function tokensFor(user: PoolUser, originJti: string, signedInAt: string) {
     const eventId = randomUUID();
+    const authTime = Math.floor(Date.parse(signedInAt) / 1000);
     const [IdToken, AccessToken] = await Promise.all([
       tokens.signIdToken(
         {
@@ -93,14 +96,18 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
           sub: user.sub,
           'cognito:username': user.username,
           phone_number: user.username,
+          // Every sign-in answers a code sent to the number.
+          phone_number_verified: true,
           origin_jti: originJti,
           event_id: eventId,
+          auth_time: authTime,
         },
         TOKEN_TTL_SECONDS,
       ),
       tokens.signAccessToken(user.sub, user.username, TOKEN_TTL_SECONDS, {
         origin_jti: originJti,
         event_id: eventId,
+        auth_time: authTime,
         scope: 'aws.cognito.signin.user.admin',
       }),
     ]);
@@ -162,7 +169,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
     if (family.expiresAt <= now().toISOString()) throw notAuthorized('Refresh Token has expired');
     const user = userBySub(db, family.userSub);
     if (!user) throw notAuthorized('User does not exist.');
-    return tokensFor(user, family.id);
+    return tokensFor(user, family.id, family.createdAt);
   }
 
   /** The user of a live access token: verified, and not revoked by a sign-out since. */
@@ -173,6 +180,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
     } catch (error) {
       if (error instanceof UserPoolError) throw error;
       if (error instanceof TokenRevoked) throw notAuthorized('Access Token has been revoked');
+      if (error instanceof joseErrors.JWTExpired) throw notAuthorized('Access Token has expired');
       throw notAuthorized('Invalid Access Token');
     }
     // Tokens from an issuer that does not ask about sign-outs itself are checked here too.
@@ -227,9 +235,8 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
         throw notAuthorized('Invalid session for the user, session is expired.');
       }
       closeSession(db, session.sessionHash);
-      // Past the number's wrong-code limit even the right code is refused until the window moves.
-      throttles.answerAllowed(username, at);
       if (!codeMatches(session.codeHash, answer)) {
+        // Past the number's wrong-code limit this code ends here, its session already closed.
         throttles.wrongAnswer(username, at);
         const failedAttempts = session.failedAttempts + 1;
         if (failedAttempts >= MAX_FAILED_ANSWERS) throw notAuthorized('Incorrect username or password.');
@@ -241,7 +248,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
       if (!user) throw new UserPoolError('UserNotFoundException', 'User does not exist.');
       markSignedIn(db, user.sub, at);
       const refreshToken = issueRefreshToken(db, user.sub, at, REFRESH_TTL_MS);
-      const result = await tokensFor(user, refreshToken.id);
+      const result = await tokensFor(user, refreshToken.id, at.toISOString());
       return { AuthenticationResult: { ...result, RefreshToken: refreshToken.token }, ChallengeParameters: {} };
     },
 
@@ -254,6 +261,7 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
       const user = await userOfAccessToken(input);
       const attributes = [
         { Name: 'sub', Value: user.sub },
+        { Name: 'phone_number_verified', Value: 'true' },
         { Name: 'phone_number', Value: user.username },
         ...CUSTOM_ATTRIBUTES.filter((name) => name in user.attributes).map((name) => ({
           Name: name,
@@ -265,8 +273,14 @@ export function createUserPoolRpc(deps: UserPoolDeps) {
 
     RevokeToken(input) {
       checkClient(input);
+      const token = field(input, 'Token');
+      // Only a refresh token is revoked this way; an access or ID token (a JWT) is refused as the
+      // service refuses it, rather than answered as if its session had ended.
+      if (/^[\w-]+\.[\w-]+\.[\w-]+$/.test(token)) {
+        throw new UserPoolError('UnsupportedTokenTypeException', 'Unsupported token type. Only refresh tokens can be revoked.');
+      }
       // As token revocation is meant to work, an unknown token is not an error.
-      revokeRefreshToken(db, field(input, 'Token'), now());
+      revokeRefreshToken(db, token, now());
       return {};
     },
 

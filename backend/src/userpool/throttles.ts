@@ -11,7 +11,8 @@ const tooManyRequests = () => new UserPoolError('TooManyRequestsException', 'Too
 /**
  * The sign-in throttles over a sliding window, kept in the database so that a restart does not
  * reset them: codes sent per number and per client address, and wrong codes per number across
- * all of that number's attempts.
+ * all of that number's attempts. The sendings bound a brute force (every code takes only a few
+ * guesses); none of them ever refuses the right answer to a fresh code.
  */
 export function createThrottles(db: Db, limits: SignInLimits) {
   const count = db.prepare('SELECT COUNT(*) AS n FROM sign_in_events WHERE kind = ? AND subject = ? AND at > ?');
@@ -37,11 +38,13 @@ export function createThrottles(db: Db, limits: SignInLimits) {
       if (seen('code-to-number', username, at) >= limits.codesPerNumber) throw attemptLimit();
       record('code-to-number', username, at);
     },
-    answerAllowed(username: string, at: Date) {
-      if (seen('wrong-code', username, at) >= limits.wrongAnswersPerNumber) throw attemptLimit();
-    },
+    /**
+     * A wrong code typed for this number. Past the number's limit the code guessed at is ended
+     * (refused here); the owner's next code is still taken, so a stranger cannot keep them out.
+     */
     wrongAnswer(username: string, at: Date) {
       record('wrong-code', username, at);
+      if (seen('wrong-code', username, at) >= limits.wrongAnswersPerNumber) throw attemptLimit();
     },
   };
 }

@@ -15,8 +15,8 @@ export interface IdClaims extends JWTPayload {
 export interface TokenIssuer {
   /** The public half, as the user pool's JWKS document. */
   jwks(): { keys: JWK[] };
-  signIdToken(claims: Omit<IdClaims, 'iss' | 'aud' | 'token_use' | 'iat' | 'exp'>, ttlSeconds?: number): Promise<string>;
-  /** `extra` carries the user pool's session claims (origin_jti, event_id, scope). */
+  signIdToken(claims: Omit<IdClaims, 'iss' | 'aud' | 'token_use' | 'iat' | 'exp' | 'jti'>, ttlSeconds?: number): Promise<string>;
+  /** `extra` carries the user pool's session claims (origin_jti, event_id, scope, auth_time). */
   signAccessToken(sub: string, username: string, ttlSeconds?: number, extra?: JWTPayload): Promise<string>;
   /** Verifies signature, issuer, audience, use, expiry and that its sign-in is not revoked; throws on any failure. */
   verifyIdToken(token: string): Promise<IdClaims>;
@@ -71,10 +71,12 @@ export async function createTokenIssuer(options: {
 
   return {
     jwks: () => ({ keys: [jwk] }),
+    // `auth_time` is the sign-in's, which the pool hands in and every refresh keeps; a token signed
+    // outside a sign-in counts its own making as one.
     signIdToken: (claims, ttl = ID_TOKEN_TTL) =>
-      sign({ ...claims, aud: options.audience, token_use: 'id', auth_time: Math.floor(Date.now() / 1000) }, ttl),
+      sign({ auth_time: Math.floor(Date.now() / 1000), ...claims, aud: options.audience, token_use: 'id', jti: randomUUID() }, ttl),
     signAccessToken: (sub, username, ttl = ID_TOKEN_TTL, extra = {}) =>
-      sign({ ...extra, sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
+      sign({ auth_time: Math.floor(Date.now() / 1000), ...extra, sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
     async verifyIdToken(token) {
       const { payload } = await jwtVerify(token, publicKey, {
         issuer: options.issuer,

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/index.ts';
+import { prepared } from '../db/statements.ts';
 
 /** The custom attributes of a merchant's user, in the order `GetUser` lists them. */
 export const CUSTOM_ATTRIBUTES = [
@@ -176,6 +177,8 @@ export function dropExpiredSessions(db: Db, now: Date): void {
 export interface RefreshFamily {
   id: string;
   userSub: string;
+  /** When the sign-in that made it happened: the `auth_time` of every token it gives. */
+  createdAt: string;
   expiresAt: string;
   revokedAt: string | null;
 }
@@ -190,16 +193,17 @@ export function issueRefreshToken(db: Db, userSub: string, now: Date, ttlMs: num
   return { token, id };
 }
 
-function toFamily(row: { id: string; user_sub: string; expires_at: string; revoked_at: string | null } | undefined) {
-  return row ? { id: row.id, userSub: row.user_sub, expiresAt: row.expires_at, revokedAt: row.revoked_at } : null;
+function toFamily(row: { id: string; user_sub: string; created_at: string; expires_at: string; revoked_at: string | null } | undefined) {
+  return row ? { id: row.id, userSub: row.user_sub, createdAt: row.created_at, expiresAt: row.expires_at, revokedAt: row.revoked_at } : null;
 }
 
 export function refreshTokenOf(db: Db, token: string): RefreshFamily | null {
-  return toFamily(db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(token)) as never);
+  return toFamily(prepared(db, 'SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(token)) as never);
 }
 
+/** Asked on every use of every token (has its sign-in ended?), so its statement is prepared once. */
 export function refreshFamily(db: Db, id: string): RefreshFamily | null {
-  return toFamily(db.prepare('SELECT * FROM refresh_tokens WHERE id = ?').get(id) as never);
+  return toFamily(prepared(db, 'SELECT * FROM refresh_tokens WHERE id = ?').get(id) as never);
 }
 
 export function revokeRefreshToken(db: Db, token: string, now: Date): void {

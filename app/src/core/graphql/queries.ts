@@ -554,6 +554,7 @@ export const getOrderList = gql`
       starCount
       reasonForRejection
       coupons
+      chargeForDelivery
       custDetails {
         userId
         userName

@@ -132,18 +132,20 @@ export function removeLine(cart: BillCart, product: ProductLike): BillCart {
 
 /**
  * A cart handed over from elsewhere (an appointment's cart) with its bookkeeping keys made sound:
- * a total that is not a number is summed from the lines, and `discount` is 0.
+ * the total is summed from the lines, as the stored bill and its invoice sum it, whatever total
+ * came with them (an appointment's own total may be rounded), and `discount` is 0.
  */
 export function adoptCart(selectedObject: unknown): BillCart {
   if (typeof selectedObject !== 'object' || selectedObject === null || Array.isArray(selectedObject)) {
     return emptyCart();
   }
   const cart = { ...(selectedObject as Record<string, unknown>) } as BillCart;
-  const stated = priceOf(cart.totalAmount);
-  const totalAmount = Number.isFinite(stated)
-    ? stated
-    : cartLines(cart).reduce((sum, line) => sum + linePrice(line) * countOf(line), 0);
-  return { ...cart, totalAmount, discount: 0 } as BillCart;
+  return { ...cart, totalAmount: linesTotal(cart), discount: 0 } as BillCart;
+}
+
+/** T summed from the lines, the way the stored bill and its invoice are summed. */
+export function linesTotal(cart: BillCart): number {
+  return cartLines(cart).reduce((sum, line) => sum + linePrice(line) * countOf(line), 0);
 }
 
 /**

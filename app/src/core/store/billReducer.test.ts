@@ -163,6 +163,17 @@ const cases: Array<[string, AppAction[], Expected]> = [
     ],
     { total: 600, lines: [['s-cut', 2]] },
   ],
+  [
+    "SET_BILL_ITEMS works the total out from the lines, not from the appointment's rounded one",
+    [
+      setBillItems({
+        selectedObject: { totalAmount: 899, discount: 0, facial: { productId: 'facial', productPrice: '899.50', count: 1 } } as BillCart,
+        customerName: 'Asha',
+        userPhoneNumber: '9123456789',
+      }),
+    ],
+    { total: 899.5 },
+  ],
   ['SET_BILL_DETAILS sets the one field named', [setBillDetails('notes', 'paid later')], { bill: { ...initialBill, notes: 'paid later' } }],
   [
     'SET_BILL_DETAILS cannot replace the cart behind the reducer\'s back',

@@ -13,7 +13,7 @@ import {
 import { afterCommit, UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
 import { prepared } from '../../db/statements.ts';
 import type { PlainList } from '../plainLists.ts';
-import { customerByPhone } from '../customers.ts';
+import { lookUpCustomerName } from '../customerLookups.ts';
 import { isCalendarDate, shopDateTime } from '../shopClock.ts';
 
 // ---------------------------------------------------------------------------------------------
@@ -209,11 +209,13 @@ const PRODUCT_FIELD_SQL: Record<string, string> = {
   status: 'status',
 };
 
+type ProductFilter = (args: Args) => { sql: string; params: unknown[] };
+
 /**
  * A list of the caller's products. Lists come in the order the products were made; the
  * indexes of the products table hold each list's rows in that order already.
  */
-function productList(filter: (args: Args) => { sql: string; params: unknown[] }): PlainList {
+function productList(filter: ProductFilter): PlainList {
   return {
     typeName: 'ProductRecord',
     table: 'products',
@@ -225,33 +227,57 @@ function productList(filter: (args: Args) => { sql: string; params: unknown[] })
   };
 }
 
-export const productLists: Record<string, PlainList> = {
-  getProducts: productList(() => ({ sql: '', params: [] })),
-  getProductsByCategory: productList((args) => ({
+const productFilters = {
+  getProducts: () => ({ sql: '', params: [] }),
+  getProductsByCategory: (args) => ({
     sql: 'AND category = ?',
     params: [optionalText(args.category, 'category') ?? null],
-  })),
-  getProductsBySubCategory: productList((args) => ({
+  }),
+  getProductsBySubCategory: (args) => ({
     sql: 'AND category = ? AND sub_category = ?',
     params: [optionalText(args.category, 'category') ?? null, optionalText(args.subCategory, 'sub-category') ?? null],
-  })),
-  getProductsByBrand: productList((args) => ({
+  }),
+  getProductsByBrand: (args) => ({
     sql: 'AND product_brand = ?',
     params: [optionalText(args.productBrand, 'brand') ?? null],
-  })),
-  getProductsByInventory: productList((args) => {
+  }),
+  getProductsByInventory: (args) => {
     // A list asked for without a figure is the one the stock screen opens with: 0.
     const figure = optionalWholeNumber(args.inventoryQty, 'figure') ?? 0;
     // Products without a stock (services) are never listed; for 0, stock at or below 0 is listed.
     return figure === 0
       ? { sql: 'AND inventory_qty IS NOT NULL AND inventory_qty <= 0', params: [] }
       : { sql: 'AND inventory_qty IS NOT NULL AND inventory_qty < ?', params: [figure] };
-  }),
-};
+  },
+} satisfies Record<string, ProductFilter>;
 
-function listProducts(name: keyof typeof productLists, args: Args, ctx: ResolverContext) {
-  const { where, params } = productLists[name].rows(args, ctx);
-  return (prepared(ctx.db, `SELECT * FROM products ${where}`).all(...params) as ProductRow[]).map(productRecord);
+export const productLists: Record<string, PlainList> = Object.fromEntries(
+  Object.entries(productFilters).map(([name, filter]) => [name, productList(filter)]),
+);
+
+// Reading a whole catalogue as row objects takes a large part of a second: the executor reads it
+// a page at a time, a turn of the event loop apart, so the other shops' requests go on meanwhile.
+const PRODUCT_PAGE = 2000;
+
+function listProducts(name: keyof typeof productFilters, args: Args, ctx: ResolverContext) {
+  const { sql, params } = productFilters[name](args);
+  const turns = ctx.answers;
+  if (!turns) {
+    const { where } = productLists[name].rows(args, ctx);
+    return (prepared(ctx.db, `SELECT * FROM products ${where}`).all(ctx.shopId, ...params) as ProductRow[]).map(productRecord);
+  }
+  const page = prepared(ctx.db, `SELECT rowid AS page_key, * FROM products WHERE shop_id = ? ${sql} AND rowid > ? ORDER BY rowid LIMIT ?`);
+  return (async () => {
+    const products: ReturnType<typeof productRecord>[] = [];
+    let after = 0;
+    for (;;) {
+      const rows = page.all(ctx.shopId, ...params, after, PRODUCT_PAGE) as (ProductRow & { page_key: number })[];
+      for (const row of rows) products.push(productRecord(row));
+      if (rows.length < PRODUCT_PAGE) return products;
+      after = rows[rows.length - 1].page_key;
+      await turns.nextTurn();
+    }
+  })();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -449,7 +475,8 @@ function getCustomerName(args: Args, ctx: ResolverContext) {
   if (!phone) return null;
   const typed = prepared(ctx.db, 'SELECT customer_name FROM customer_names WHERE shop_id = ? AND phone = ?')
     .get(ctx.shopId, phone) as { customer_name: string } | undefined;
-  const customerName = typed?.customer_name ?? customerByPhone(ctx.db, phone)?.userName ?? null;
+  // A name the shop typed is its own; only the platform's record of the number spends a look-up.
+  const customerName = typed ? typed.customer_name : lookUpCustomerName(ctx, phone);
   return customerName === null ? null : { customerName };
 }
 

@@ -139,8 +139,12 @@ function createOfferDetails(args: Args, ctx: ResolverContext) {
   if (original !== undefined && Number(original) <= 0) throw new UserError('Please enter valid original price');
   if (offered !== undefined && original === undefined) throw new UserError('Enter offer original price');
   if (offerType === 'offer' && original !== undefined && offered === undefined) throw new UserError('Enter offer new price');
-  // An offer lowers the price; an item may keep its price.
-  if (original !== undefined && offered !== undefined && Number(offered) >= Number(original) + (offerType === 'item' ? 1 : 0)) {
+  // An offer lowers the price by a whole percent at least; an item may keep its price.
+  if (
+    original !== undefined &&
+    offered !== undefined &&
+    (offerType === 'offer' ? discountOf(original, offered) <= 0 : Number(offered) > Number(original))
+  ) {
     throw new UserError('Please enter new price less than original price');
   }
   if (original !== undefined) {

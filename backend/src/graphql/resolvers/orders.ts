@@ -66,6 +66,7 @@ function orderRecord(ctx: ResolverContext, row: OrderRow) {
     deliveryPartnerDetails: row.delivery_partner_details,
     originalCart: row.original_cart ?? row.cart,
     originalTotalAmount: row.original_total_amount ?? row.total_amount,
+    chargeForDelivery: (orderChargePaise(ctx, row) / 100).toFixed(2),
   };
 }
 
@@ -173,25 +174,63 @@ function paiseOf(value: unknown): number | undefined {
   return Math.round(Number(text) * 100);
 }
 
-/** The rupees the order's flat coupons take off; other coupon types take nothing. */
-function flatCouponPaise(coupons: string | null): number {
+/** The rupees the order's flat coupons take off; other coupon types take nothing. Undefined when the list cannot be read. */
+function flatCouponPaise(coupons: string | null): number | undefined {
   let list: unknown;
   try {
-    list = JSON.parse(coupons ?? '[]');
+    list = JSON.parse(coupons || '[]');
   } catch {
-    return 0;
+    return undefined;
   }
-  if (!Array.isArray(list)) return 0;
+  if (!Array.isArray(list)) return undefined;
   return list.reduce((sum: number, coupon: unknown) => {
     const { discountType, discountAmount } = (coupon ?? {}) as { discountType?: unknown; discountAmount?: unknown };
     return discountType === 'flat' ? sum + (paiseOf(discountAmount) ?? 0) : sum;
   }, 0);
 }
 
-/** What the shop charges for delivering an order it delivers itself; nothing when none is set. */
-function deliveryChargePaise(ctx: ResolverContext, method: string): number {
-  if (method !== 'Delivery') return 0;
-  const row = ctx.db.prepare('SELECT charge_for_delivery FROM shops WHERE shop_id = ?').get(ctx.shopId) as
+/** A stored count as a whole number; the customer app may have written it as digits. */
+function countOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}
+
+/**
+ * The delivery charge the order was placed with: what its placed total holds beyond its goods
+ * after the flat coupons. A charge the shop sets later is for later orders.
+ */
+function placedChargePaise(order: OrderRow): number | undefined {
+  const total = paiseOf(order.original_total_amount ?? order.total_amount);
+  const coupons = flatCouponPaise(order.coupons);
+  let cart: unknown;
+  try {
+    cart = JSON.parse(order.original_cart ?? order.cart);
+  } catch {
+    return undefined;
+  }
+  if (total === undefined || coupons === undefined || typeof cart !== 'object' || cart === null || Array.isArray(cart)) return undefined;
+  let goods = 0;
+  for (const value of Object.values(cart)) {
+    const line = (value ?? {}) as { productPrice?: unknown; cartCount?: unknown; status?: unknown };
+    if (line.status === 'deleted') continue;
+    const price = paiseOf(line.productPrice);
+    const count = countOf(line.cartCount);
+    if (price === undefined || count === undefined) return undefined;
+    goods += price * count;
+  }
+  const charge = total - goods + coupons;
+  return charge >= 0 ? charge : undefined;
+}
+
+/**
+ * What delivering this order costs the customer: the order's own charge, which every edit keeps.
+ * Only an order whose placed figures cannot be read falls back to what the shop charges now.
+ */
+function orderChargePaise(ctx: ResolverContext, order: OrderRow): number {
+  if (order.delivery_method !== 'Delivery') return 0;
+  const placed = placedChargePaise(order);
+  if (placed !== undefined) return placed;
+  const row = ctx.db.prepare('SELECT charge_for_delivery FROM shops WHERE shop_id = ?').get(order.shop_id) as
     | { charge_for_delivery: string | null }
     | undefined;
   return paiseOf(row?.charge_for_delivery) ?? 0;
@@ -235,7 +274,9 @@ function editedCartPaise(ctx: ResolverContext, order: OrderRow, lines: Record<st
     kept += 1;
   }
   if (kept === 0) throw new UserError('An order needs at least one item; reject the order instead');
-  const payable = goods - flatCouponPaise(order.coupons) + deliveryChargePaise(ctx, order.delivery_method);
+  const coupons = flatCouponPaise(order.coupons);
+  if (coupons === undefined) throw new UserError("The order's coupons cannot be read, so its items cannot be changed");
+  const payable = goods - coupons + orderChargePaise(ctx, order);
   if (payable < 0) throw new UserError('The order total cannot be below zero; reject the order instead');
   return payable;
 }
@@ -252,12 +293,21 @@ function updateOrderDetails(args: Args, ctx: ResolverContext) {
   const sent = paiseOf(requiredText(input.totalAmount, 'total amount', 50));
   if (sent === undefined) throw new UserError('The total amount must be a positive amount');
   if (sent !== payable) throw new UserError(`The total amount does not match the order's items: it is ${(payable / 100).toFixed(2)}`);
-  ctx.db
-    .prepare(
-      `UPDATE orders SET original_cart = COALESCE(original_cart, cart), original_total_amount = COALESCE(original_total_amount, total_amount),
-         cart = ?, total_amount = ?, updated_at = ? WHERE bill_id = ? AND shop_id = ?`,
-    )
-    .run(JSON.stringify(lines), (payable / 100).toFixed(2), ctx.now().toISOString(), order.bill_id, ctx.shopId);
+  const cartText = JSON.stringify(lines);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `UPDATE orders SET original_cart = COALESCE(original_cart, cart), original_total_amount = COALESCE(original_total_amount, total_amount),
+           cart = ?, total_amount = ?, updated_at = ? WHERE bill_id = ? AND shop_id = ?`,
+      )
+      .run(cartText, (payable / 100).toFixed(2), ctx.now().toISOString(), order.bill_id, ctx.shopId);
+    // The goods of an order whose packing already took them (its status step was lost) follow
+    // the new cart: only the difference moves, and the order keeps what it now holds.
+    if (order.stock_moves !== null) {
+      const taken = restock(ctx, JSON.parse(order.stock_moves) as StockMoves, movesOf(cartText), order.stock_restored_at === null);
+      ctx.db.prepare('UPDATE orders SET stock_moves = ? WHERE bill_id = ?').run(JSON.stringify(taken), order.bill_id);
+    }
+  })();
   return orderRecord(ctx, ownOrder(ctx, order.bill_id));
 }
 
@@ -300,6 +350,27 @@ function moveStock(ctx: ResolverContext, moves: StockMoves, sign: 1 | -1): Stock
     if (count > 0 && update.run(sign * count, productId, ctx.shopId).changes > 0) moved[productId] = count;
   }
   return moved;
+}
+
+/**
+ * Brings what an order has taken from stock to what its cart now holds, moving the difference
+ * when `taken` is still out of stock (not given back), and answers what the order now holds.
+ * Products that keep no stock move nothing and are left out.
+ */
+function restock(ctx: ResolverContext, taken: StockMoves, wanted: StockMoves, out: boolean): StockMoves {
+  const keeps = ctx.db.prepare('SELECT 1 FROM products WHERE product_id = ? AND shop_id = ? AND inventory_qty IS NOT NULL');
+  const owners = ctx.db.prepare('SELECT shop_id FROM products WHERE product_id = ?');
+  const update = ctx.db.prepare('UPDATE products SET inventory_qty = inventory_qty - ? WHERE product_id = ? AND shop_id = ?');
+  const held: StockMoves = {};
+  for (const productId of new Set([...Object.keys(taken), ...Object.keys(wanted)])) {
+    const rows = owners.all(productId) as { shop_id: string }[];
+    if (rows.some((row) => row.shop_id !== ctx.shopId)) throw new UserError('The cart holds a product of another shop');
+    if (!keeps.get(productId, ctx.shopId)) continue;
+    const difference = (wanted[productId] ?? 0) - (taken[productId] ?? 0);
+    if (out && difference !== 0) update.run(difference, productId, ctx.shopId);
+    if ((wanted[productId] ?? 0) > 0) held[productId] = wanted[productId];
+  }
+  return held;
 }
 
 function movesOf(cartText: unknown): StockMoves {
@@ -474,6 +545,51 @@ function shopEmployeeIds(ctx: ResolverContext): string[] {
   }
 }
 
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+type Hours = { open: number; close: number };
+
+function hoursOf(entry: unknown): Hours | null {
+  const { openTime, closeTime } = (typeof entry === 'object' && entry !== null ? entry : {}) as { openTime?: unknown; closeTime?: unknown };
+  return isClockTime(openTime) && isClockTime(closeTime) ? { open: minutesOf(openTime), close: minutesOf(closeTime) } : null;
+}
+
+/** The shop's hours on a day and its lunch break, from its weekly timings; a day without both times is closed. */
+function shopHoursOn(ctx: ResolverContext, date: string): { hours: Hours | null; lunch: Hours | null } {
+  const row = ctx.db.prepare('SELECT shop_timings FROM shops WHERE shop_id = ?').get(ctx.shopId) as { shop_timings: string | null } | undefined;
+  let week: unknown = row?.shop_timings ?? '';
+  // A week once saved encoded twice is read through, as the app reads it.
+  for (let depth = 0; depth < 2 && typeof week === 'string'; depth += 1) {
+    try {
+      week = JSON.parse(week);
+    } catch {
+      week = null;
+    }
+  }
+  const days = (typeof week === 'object' && week !== null ? week : {}) as Record<string, unknown>;
+  const [year, month, day] = date.split('-').map(Number);
+  return { hours: hoursOf(days[WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]]), lunch: hoursOf(days.lunch) };
+}
+
+const clockOf = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/**
+ * A walk-in appointment lies within the shop's hours of its day, clear of the lunch break, and
+ * starts no earlier than the shop's present minute: the slots the booking screen offers.
+ */
+function checkOpenSlot(ctx: ResolverContext, date: string, start: number, end: number): void {
+  const now = shopDateTime(ctx.now(), ctx.config.timeZone);
+  if (date === now.date && start < minutesOf(now.time)) throw new UserError('This time has already passed; please choose a later slot');
+  const { hours, lunch } = shopHoursOn(ctx, date);
+  if (!hours) throw new UserError('The shop is closed on that day; please choose another day');
+  if (start < hours.open || end > hours.close) {
+    throw new UserError(`The slot falls outside the shop's hours (${clockOf(hours.open)} to ${clockOf(hours.close)}); please choose another slot`);
+  }
+  if (lunch && stretchesOverlap(start, end, lunch.open, lunch.close)) {
+    throw new UserError(`The slot falls in the shop's lunch break (${clockOf(lunch.open)} to ${clockOf(lunch.close)}); please choose another slot`);
+  }
+}
+
 function hasServiceLine(cart: Record<string, unknown>): boolean {
   return Object.entries(cart).some(
     ([key, line]) => key !== 'totalAmount' && key !== 'discount' && typeof line === 'object' && line !== null && !Array.isArray(line),
@@ -503,6 +619,7 @@ function setMerchantAppointment(args: Args, ctx: ResolverContext) {
   const now = ctx.now().toISOString();
   const start = minutesOf(time);
   const end = start + Number(duration);
+  checkOpenSlot(ctx, date, start, end);
   // The check and the insert are one step, so two confirmations of one slot store one booking.
   ctx.db.transaction(() => {
     const taken = ctx.db

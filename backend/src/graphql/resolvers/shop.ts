@@ -306,6 +306,15 @@ function setLoyaltyRatio(args: Args, ctx: ResolverContext) {
   // The ratio follows from the two numbers, so it is computed here rather than taken on trust.
   const ratio = loyaltyRatioOf(amount, points);
   if (!ratio) throw new UserError('Amount and points must be above 0 and give a ratio of at least 0.01 rupees per point');
+  // The ratio is set once: points already given were counted by it. Setting the same one again
+  // changes nothing and is no fault.
+  const stored = requireShop(ctx);
+  if (stored.loyaltyRatio) {
+    if (stored.loyaltyRatio === ratio && stored.loyaltyAmount === amount) {
+      return { userId: ctx.shopId, loyaltyRatio: ratio, loyaltyAmount: amount, loyaltyPoints: stored.loyaltyPoints ?? points };
+    }
+    throw new UserError(`The loyalty ratio is already set at ${String(stored.loyaltyRatio)} rupees a point. To change it, contact plomira`);
+  }
   updateShop(ctx, { loyaltyRatio: ratio, loyaltyAmount: amount, loyaltyPoints: points });
   return { userId: ctx.shopId, loyaltyRatio: ratio, loyaltyAmount: amount, loyaltyPoints: points };
 }
