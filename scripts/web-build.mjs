@@ -18,12 +18,14 @@ function newestMtime(entry) {
   return newest;
 }
 
-// The browser's QR decoder loads its WebAssembly from the app's own origin; the file always comes
-// from the installed decoder, so the two never differ in version.
+// The browser's QR decoder and the invoice's shaper load their WebAssembly from the app's own origin;
+// each file always comes from the installed package, so code and module never differ in version.
 // The map's style sheet likewise: the map screen adds it to the page when it first draws a map.
 function copyDecoder() {
   const requireFromApp = createRequire(path.join(appDir, 'package.json'));
   fs.copyFileSync(requireFromApp.resolve('zxing-wasm/reader/zxing_reader.wasm'), path.join(webDir, 'zxing_reader.wasm'));
+  const requireFromLayout = createRequire(path.join(root, 'text-layout', 'package.json'));
+  fs.copyFileSync(requireFromLayout.resolve('harfbuzzjs/hb.wasm'), path.join(webDir, 'hb.wasm'));
   fs.copyFileSync(requireFromApp.resolve('leaflet/dist/leaflet.css'), path.join(webDir, 'leaflet.css'));
 }
 
@@ -44,7 +46,7 @@ export function webBuildIsStale() {
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'].map((name) =>
     newestMtime(path.join(appDir, name)),
   );
-  return Math.max(...sources, newestMtime(path.join(root, 'package-lock.json'))) > built.mtimeMs;
+  return Math.max(...sources, newestMtime(path.join(root, 'text-layout', 'src')), newestMtime(path.join(root, 'package-lock.json'))) > built.mtimeMs;
 }
 
 export function ensureWebBuild({ force = false } = {}) {

@@ -43,7 +43,8 @@ export interface PlatformConfig {
   graphqlLimits: GraphqlLimits;
   /**
    * Worker threads drawing bill PDFs off the request path (PDF_THREADS; by default what the machine
-   * spares beside the thread that answers, up to four); 0 draws them on the main thread, after the answer.
+   * spares beside the thread that answers: a burst of bills keeps every core drawing); 0 draws them on
+   * the main thread, after the answer.
    */
   pdfThreads: number;
   signInLimits: SignInLimits;
@@ -118,7 +119,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): PlatformConfig
       maxFields: whole(env.GRAPHQL_MAX_FIELDS, 500),
       maxValues: whole(env.GRAPHQL_MAX_VALUES, 500_000),
     },
-    pdfThreads: /^\d{1,2}$/.test(env.PDF_THREADS ?? '') ? Number(env.PDF_THREADS) : Math.max(1, Math.min(4, os.availableParallelism() - 1)),
+    pdfThreads: /^\d{1,2}$/.test(env.PDF_THREADS ?? '') ? Number(env.PDF_THREADS) : Math.max(1, os.availableParallelism() - 1),
     signInLimits: {
       windowMs: whole(env.SIGN_IN_WINDOW_SECONDS, 15 * 60) * 1000,
       codesPerNumber: whole(env.SIGN_IN_CODES_PER_NUMBER, 5),

@@ -16,6 +16,8 @@ export interface FileStore {
   /** Stores the file and answers its public address. */
   put(kind: FileKind, name: string, bytes: Buffer, contentType: string): string;
   get(kind: FileKind, name: string): StoredFile | null;
+  /** The names of the stored files of a kind. */
+  names(kind: FileKind): string[];
   urlOf(kind: FileKind, name: string): string;
 }
 
@@ -49,6 +51,10 @@ export function createFileStore(options: { dataDir: string | null; publicUrl: st
         memory.set(`${kind}/${name}`, { bytes, contentType });
       }
       return urlOf(kind, name);
+    },
+    names(kind) {
+      if (!options.dataDir) return [...memory.keys()].filter((key) => key.startsWith(`${kind}/`)).map((key) => key.slice(kind.length + 1));
+      return fs.existsSync(dirOf(kind)) ? fs.readdirSync(dirOf(kind)) : [];
     },
     get(kind, name) {
       if (!SAFE_NAME.test(name) || name.includes('..')) return null;

@@ -14,7 +14,7 @@ import { handleReferral } from './endpoints/referral.ts';
 import { resolveShortLink } from './endpoints/shortlinks.ts';
 import { handleUpload, uploadBodyLimit } from './endpoints/upload.ts';
 import { createFileStore, type FileKind, type FileStore } from './files.ts';
-import { createBillPdfs } from './graphql/billPdfs.ts';
+import { createBillPdfs, type BillPdfs } from './pdf/billPdfs.ts';
 import { createGraphqlHandler } from './graphql/index.ts';
 import { decisionOf, reviewPage, reviewRecord } from './review.ts';
 import { verifiedCaller } from './userpool/caller.ts';
@@ -58,6 +58,7 @@ export interface Platform {
   db: Db;
   tokens: TokenIssuer;
   files: FileStore;
+  billPdfs: BillPdfs;
   close(): Promise<void>;
 }
 
@@ -629,6 +630,7 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
     db,
     tokens,
     files,
+    billPdfs,
     close: async () => {
       await billPdfs.close();
       return new Promise<void>((resolve, reject) => {

@@ -6,8 +6,10 @@ import { after, before, describe, test } from 'node:test';
 import { print } from 'graphql';
 import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../src/graphql/billAmount.ts';
-import { twelveHour, type InvoiceFacts } from '../src/graphql/billPdf.ts';
-import { createPdfPool } from '../src/graphql/pdfPool.ts';
+import { renderBillPdf, twelveHour, type InvoiceFacts } from '../src/pdf/billPdf.ts';
+import { createPdfPool } from '../src/pdf/pdfPool.ts';
+import { TextLayout } from 'text-layout';
+import { nodeFaces } from 'text-layout/src/node.ts';
 import { insertShop } from '../src/seed/builders/shop.ts';
 import { startPlatform } from './platformHarness.ts';
 import { pdfLines } from './pdfText.ts';
@@ -47,6 +49,46 @@ test('times print in the 12-hour form the app shows', () => {
   for (const [time, shown] of cases) assert.equal(twelveHour(time), shown, time);
 });
 
+describe('a bill whatever its text', () => {
+  // Gurmukhi, Malayalam and Telugu once cost a bill its PDF; the rest are texts no face or shaper expects.
+  // What no face prints reads back as the "?" it prints as.
+  const names: [string, string | null][] = [
+    ['ਹਰਪ੍ਰੀਤ ਸਿੱਧੂ', 'ਹਰਪ੍ਰੀਤ ਸਿੱਧੂ'],
+    ['ലക്ഷ്മി', 'ലക്ഷ്മി'],
+    ['శ్రీమతి', 'శ్రీమతి'],
+    ['Asha 😀', 'Asha ?'],
+    ['محمد علي', '???? ???'],
+    ['王芳', '??'],
+    ['Ravi \uD800', 'Ravi ?'],
+    // Vowel signs with no letter to sit on: drawn on a dotted circle, as shapers do.
+    ['\u093F\u094D\u0BCD', null],
+  ];
+  for (const [name, shown] of names) {
+    test(`${JSON.stringify(name)} gets its PDF${shown ? ', its name read back' : ''}`, async () => {
+      const bill = { ...facts('9'), customerName: name };
+      bill.figures = billFigures({ p1: { productName: name, productPrice: '100', count: 1 } }, '', '', 'card');
+      const lines = await pdfLines(await renderBillPdf(bill));
+      if (shown) assert.ok(lines.includes(`Customer: ${shown}`), lines.join('\n'));
+      else assert.ok(lines.some((line) => line.startsWith('Customer:')), lines.join('\n'));
+    });
+  }
+});
+
+test('a line the layout fails on prints with "?" for what it could not lay out, and the bill keeps its PDF', async () => {
+  const faces = await nodeFaces();
+  // A layout that fails on any text outside ASCII, as a fault in a shaper or a face would.
+  class Failing extends TextLayout {
+    override lay(text: string, bold?: boolean) {
+      if (/[^\x20-\x7e]/.test(text)) throw new Error('cannot shape');
+      return super.lay(text, bold);
+    }
+  }
+  const bill = { ...facts('9'), customerName: 'ਹਰਪ੍ਰੀਤ Singh' };
+  const lines = await pdfLines(await renderBillPdf(bill, new Failing(faces)));
+  assert.ok(lines.includes('Customer: ??????? Singh'), lines.join('\n'));
+  assert.ok(lines.some((line) => line.startsWith('Total amount')));
+});
+
 describe('the PDF pool', () => {
   for (const threads of [2, 0]) {
     test(`${threads ? 'worker threads' : 'the main thread'} draw every PDF asked for, each its own`, async () => {
@@ -55,13 +97,29 @@ describe('the PDF pool', () => {
         const numbers = Array.from({ length: 6 }, (_, i) => String(i + 1));
         const pdfs = await Promise.all(numbers.map((n) => pool.render(facts(n))));
         for (const [i, pdf] of pdfs.entries()) {
-          assert.ok((await pdfLines(pdf)).includes(`InvoiceInvoice No: ${numbers[i]}`));
+          assert.ok((await pdfLines(pdf)).includes(`Invoice Invoice No: ${numbers[i]}`));
         }
       } finally {
         await pool.close();
       }
     });
   }
+
+  test('a PDF someone waits for is drawn next, and the ones a restart left undrawn come after the new ones', async () => {
+    const pool = createPdfPool(1);
+    try {
+      const order: string[] = [];
+      const render = (key: string, later = false) => pool.render(facts(key), { key, later }).then(() => order.push(key));
+      // The first occupies the only thread; the rest wait.
+      const all = [render('1'), render('left', true), render('2'), render('3'), render('4')];
+      pool.hurry('4');
+      pool.hurry('left');
+      await Promise.all(all);
+      assert.deepEqual(order, ['1', 'left', '4', '2', '3']);
+    } finally {
+      await pool.close();
+    }
+  });
 
   test('a closed pool refuses what is left and what comes', async () => {
     const pool = createPdfPool(1);
@@ -128,7 +186,7 @@ describe('bills over HTTP', () => {
       assert.equal(file.status, 200);
       const lines = await pdfLines(new Uint8Array(await file.arrayBuffer()));
       assert.ok(lines.includes(`Customer: ${names[i]}`), lines.join('\n'));
-      assert.ok(lines.includes(`InvoiceInvoice No: ${bill.invoiceNumber}`));
+      assert.ok(lines.includes(`Invoice Invoice No: ${bill.invoiceNumber}`));
     }
     const stored = fs.readdirSync(path.join(dataDir, 'files', 'bills'));
     assert.equal(stored.length, names.length);
@@ -142,5 +200,16 @@ describe('bills over HTTP', () => {
     assert.equal(again.status, 200);
     assert.ok((await pdfLines(new Uint8Array(await again.arrayBuffer()))).includes('Customer: Kiran'));
     assert.equal((await fetch(`${platform.url}/files/bills/no-such-bill.pdf`)).status, 404);
+  });
+
+  test('a restart draws the PDFs that were not drawn, before anyone asks for them', async () => {
+    const bill = await sendBill('ਹਰਪ੍ਰੀਤ ਸਿੱਧੂ');
+    assert.equal((await fetch(bill.bills3Location)).status, 200);
+    const file = path.join(dataDir, 'files', 'bills', bill.bills3Location.split('/').pop()!);
+    fs.rmSync(file);
+    await platform.close();
+    platform = await startPlatform({ DATA_DIR: dataDir, PDF_THREADS: '2' });
+    await platform.billPdfs.idle();
+    assert.ok((await pdfLines(fs.readFileSync(file))).includes('Customer: ਹਰਪ੍ਰੀਤ ਸਿੱਧੂ'));
   });
 });

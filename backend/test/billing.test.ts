@@ -7,10 +7,11 @@ import { issuerOf, loadConfig } from '../src/config.ts';
 import { openDb, type Db } from '../src/db/index.ts';
 import { resolveShortLink } from '../src/endpoints/shortlinks.ts';
 import { createFileStore, type FileStore } from '../src/files.ts';
-import { createBillPdfs, type BillPdfs } from '../src/graphql/billPdfs.ts';
-import { UserError, type Args, type ResolverContext } from '../src/graphql/context.ts';
+import { createBillPdfs, type BillPdfs } from '../src/pdf/billPdfs.ts';
+import { type Args, type ResolverContext } from '../src/graphql/context.ts';
+import { UserError } from '../src/graphql/userError.ts';
 import { createGraphqlHandler } from '../src/graphql/index.ts';
-import { createPdfPool } from '../src/graphql/pdfPool.ts';
+import { createPdfPool } from '../src/pdf/pdfPool.ts';
 import { billingResolvers } from '../src/graphql/resolvers/billing.ts';
 import { insertBooking, insertProduct } from '../src/seed/builders/commerce.ts';
 import { insertCustomer, insertShop } from '../src/seed/builders/shop.ts';
@@ -224,7 +225,8 @@ describe('addBill', () => {
       'Served by: Ravi',
       'Next visit in a month',
     ]) {
-      assert.ok(text.includes(expected), `the PDF shows ${expected}:\n${text}`);
+      // Readers give a run of blanks between two texts as one.
+      assert.ok(text.includes(expected.replace(/ +/g, ' ')), `the PDF shows ${expected}:\n${text}`);
     }
 
     const code = new URL(bill.tinyUrl).pathname.replace(/^\/s\//, '');

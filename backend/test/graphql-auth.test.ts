@@ -7,7 +7,7 @@ import { issuerOf, loadConfig } from '../src/config.ts';
 import { openDb } from '../src/db/index.ts';
 import { createFileStore } from '../src/files.ts';
 import type { ResolverContext, ResolverMap } from '../src/graphql/context.ts';
-import { UserError } from '../src/graphql/context.ts';
+import { UserError } from '../src/graphql/userError.ts';
 import { createGraphqlHandler } from '../src/graphql/index.ts';
 import { resolverMaps } from '../src/graphql/resolvers/index.ts';
 import { createTokenIssuer, type TokenIssuer } from '../src/userpool/tokens.ts';

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../../backend/src/graphql/billAmount.ts';
-import { renderBillPdf } from '../../backend/src/graphql/billPdf.ts';
+import { renderBillPdf } from '../../backend/src/pdf/billPdf.ts';
 import { cpuMsOf, type RunningPlatform } from './platform.ts';
 import { addMerchants, billOf, type Shops } from './shops.ts';
 
@@ -17,6 +17,9 @@ export interface BillingFigures {
   lost: number;
   doubled: number;
   withoutPdf: number;
+  /** From the first bill sent to the last answered, and to the last bill's PDF fetched. */
+  answeredMs: number;
+  pdfsReadyMs: number;
 }
 
 export async function concurrentBills(platform: RunningPlatform, shops: Shops, merchants: number, billsEach: number): Promise<BillingFigures> {
@@ -26,6 +29,7 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
 
   const latenciesMs: number[] = [];
   const cpuBefore = cpuMsOf(platform.pid);
+  const burstStart = performance.now();
   await Promise.all(
     all.map(async (merchant, index) => {
       for (let i = 0; i < billsEach; i += 1) {
@@ -36,6 +40,7 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
       }
     }),
   );
+  const answeredMs = performance.now() - burstStart;
   // Each bill's PDF is fetched: its address waits for the drawing, so the CPU counted below holds it.
   const rows = shops.db
     .prepare(`SELECT shop_id, invoice_number, bills3_location FROM bills WHERE shop_id LIKE 'bench-merchant-%'`)
@@ -45,6 +50,7 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
     const answers = await Promise.all(rows.slice(i, i + 50).map((row) => fetch(row.bills3_location).then((r) => r.arrayBuffer().then(() => r.status))));
     withoutPdf += answers.filter((status) => status !== 200).length;
   }
+  const pdfsReadyMs = performance.now() - burstStart;
   const cpuMsPerBill = (cpuMsOf(platform.pid) - cpuBefore) / (merchants * billsEach);
 
   const expected = merchants * (billsEach + 1);
@@ -83,5 +89,15 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
     lost: expected - distinct,
     doubled: rows.length - distinct,
     withoutPdf,
+    answeredMs,
+    pdfsReadyMs,
   };
+}
+
+/** How fast the PDFs were drawn beside how fast the bills were answered. */
+export function pdfPace(figures: Pick<BillingFigures, 'bills' | 'answeredMs' | 'pdfsReadyMs'>): string {
+  const perSecond = (ms: number) => (figures.bills / ms) * 1000;
+  const answered = perSecond(figures.answeredMs);
+  const drawn = perSecond(figures.pdfsReadyMs);
+  return `PDFs ready at ${drawn.toFixed(0)}/s against ${answered.toFixed(0)} bills/s answered (${(drawn / answered).toFixed(2)}×)`;
 }

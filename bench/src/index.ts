@@ -16,7 +16,7 @@ import { buildYardsticks } from './apps.ts';
 import { backendFigures } from './backend.ts';
 import { billFigures } from './billing.ts';
 import { firstLoad, SLOWDOWN, type FirstLoad } from './browser.ts';
-import { concurrentBills } from './concurrency.ts';
+import { concurrentBills, pdfPace } from './concurrency.ts';
 import { counterFigures } from './counter.ts';
 import { startPlatform } from './platform.ts';
 import { fillDemoShop, openShops } from './shops.ts';
@@ -161,7 +161,7 @@ const rows: string[][] = [
     `\`addBill\`, ${MERCHANTS} concurrent merchants, p95`,
     billing
       ? `${ms(percentile(billing.latenciesMs, 0.95))} (median ${ms(median(billing.latenciesMs))}); ${billing.cpuMsPerBill.toFixed(1)} ms of CPU per bill with its PDF, ` +
-        `drawn after the answer (one PDF alone: ${billing.pdfCpuMs.toFixed(1)} ms); ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF`
+        `drawn after the answer (one PDF alone: ${billing.pdfCpuMs.toFixed(1)} ms); ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF; ${pdfPace(billing)}`
       : NOT_MEASURED,
     '',
     '',

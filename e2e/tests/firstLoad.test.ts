@@ -43,7 +43,7 @@ function lazyScreenFiles(): string[] {
 }
 
 // What the landing page and the sign-up form never use, however it might be pulled in.
-const HEAVY = ['@apollo/client', 'graphql', 'aws-amplify', '@aws-amplify', 'rxjs', 'leaflet', 'react-leaflet', 'zxing-wasm', 'react-native-gifted-charts', 'pdf-lib', '@pdf-lib/fontkit', '@expo-google-fonts', 'react-native-svg'];
+const HEAVY = ['@apollo/client', 'graphql', 'aws-amplify', '@aws-amplify', 'rxjs', 'leaflet', 'react-leaflet', 'zxing-wasm', 'react-native-gifted-charts', 'pdf-lib', 'harfbuzzjs', '@expo-google-fonts', 'react-native-svg'];
 // The sign-up form's picker draws its chevron from AntDesign; the hub's icon sets come with the hub.
 const LATER_ICON_SETS = ['Entypo', 'FontAwesome', 'MaterialCommunityIcons', 'MaterialIcons'];
 
@@ -61,6 +61,7 @@ test('the first file holds the landing page and the sign-up form, and none of th
   assert.ok(!sources.has('app/src/core/client.ts'), 'the GraphQL client is in the first file');
   const heavy = [...sources].filter((source) => HEAVY.some((name) => source.includes(`node_modules/${name}/`)));
   assert.deepEqual([...new Set(heavy.map((source) => /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)?.[1]))], []);
+  assert.deepEqual([...sources].filter((source) => source.includes('text-layout/')), [], 'the invoice text layout is in the first file');
   const icons = [...sources].filter((source) => source.includes('node_modules/@expo/vector-icons/') && LATER_ICON_SETS.some((set) => source.includes(set)));
   assert.deepEqual(icons, []);
 

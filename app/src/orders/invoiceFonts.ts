@@ -1,5 +1,6 @@
-// The Noto Sans faces the order invoice prints with. Importing names only the bundled files; a face's
-// bytes are read when an invoice needs it, and kept for the next one.
+// The files the order invoice is drawn with in the browser: the Noto Sans faces, bundled with the app
+// (importing names only the files; a face's bytes are read when an invoice needs it), and the shaper's
+// WebAssembly, which the web build places beside the scripts.
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
@@ -19,9 +20,9 @@ import { NotoSansKannada_700Bold } from '@expo-google-fonts/noto-sans-kannada/70
 import { NotoSansMalayalam_400Regular } from '@expo-google-fonts/noto-sans-malayalam/400Regular';
 import { NotoSansMalayalam_700Bold } from '@expo-google-fonts/noto-sans-malayalam/700Bold';
 import { assetBytes } from '../device/assetBytes';
-import type { Script } from './fontRuns';
+import type { IndianScript } from 'text-layout';
 
-const FILES: Record<Script, [regular: number, bold: number]> = {
+const FILES: Record<IndianScript, [regular: number, bold: number]> = {
   Devanagari: [NotoSansDevanagari_400Regular, NotoSansDevanagari_700Bold],
   Bengali: [NotoSansBengali_400Regular, NotoSansBengali_700Bold],
   Gurmukhi: [NotoSansGurmukhi_400Regular, NotoSansGurmukhi_700Bold],
@@ -35,7 +36,7 @@ const FILES: Record<Script, [regular: number, bold: number]> = {
 
 const read = new Map<number, Promise<Uint8Array>>();
 
-export function fontBytes(script: Script, bold: boolean): Promise<Uint8Array> {
+export function fontBytes(script: IndianScript, bold: boolean): Promise<Uint8Array> {
   const module = FILES[script][bold ? 1 : 0];
   let bytes = read.get(module);
   if (!bytes) {
@@ -45,4 +46,10 @@ export function fontBytes(script: Script, bold: boolean): Promise<Uint8Array> {
     read.set(module, bytes);
   }
   return bytes;
+}
+
+export async function shaperBytes(): Promise<Uint8Array> {
+  const response = await fetch(new URL('/hb.wasm', window.location.href).href);
+  if (!response.ok) throw new Error(`The shaper could not be fetched (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
 }

@@ -1,78 +1,98 @@
-import { decodePDFRawStream, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
-import { clusters, scriptsIn } from './fontRuns';
+import { execFileSync } from 'node:child_process';
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import type { OrderInvoice } from './invoice';
-import { invoicePdf } from './invoicePdf';
+import { escapeHtml, invoiceHtml } from './invoiceHtml';
+import { invoicePdf as phoneInvoicePdf } from './invoicePdf';
+import { invoicePdf } from './invoicePdf.web';
 import { fontBytes } from './invoiceFonts';
 
-// The bundled faces are read from the installed packages, as the app's bundler would serve them.
-jest.mock('./invoiceFonts', () => ({
-  fontBytes: jest.fn(async (script: string, bold: boolean) => {
-    const weight = bold ? '700Bold' : '400Regular';
-    const file = require.resolve(`@expo-google-fonts/noto-sans-${script.toLowerCase()}/${weight}/NotoSans${script}_${weight}.ttf`);
-    return new Uint8Array(jest.requireActual<typeof import('node:fs')>('node:fs').readFileSync(file));
+// The bundled faces and the shaper are read from the installed packages, as the app's bundler and the
+// web build would serve them.
+jest.mock('./invoiceFonts', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  return {
+    fontBytes: jest.fn(async (script: string, bold: boolean) => {
+      const weight = bold ? '700Bold' : '400Regular';
+      return new Uint8Array(fs.readFileSync(require.resolve(`@expo-google-fonts/noto-sans-${script.toLowerCase()}/${weight}/NotoSans${script}_${weight}.ttf`)));
+    }),
+    shaperBytes: async () => new Uint8Array(fs.readFileSync(require.resolve('harfbuzzjs/hb.wasm'))),
+  };
+});
+
+const printed: { html?: string } = {};
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async ({ html }: { html: string }) => {
+    printed.html = html;
+    return { uri: 'file:///cache/invoice.pdf' };
   }),
+}));
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation(() => ({ arrayBuffer: async () => new TextEncoder().encode('%PDF-1.4').buffer })),
 }));
 
 const invoice: OrderInvoice = {
-  customerName: 'राजेश कुमार',
+  customerName: 'श्रीमती क्षमा त्रिपाठी',
   orderId: 'Order Id: 100102',
   total: '₹ 450.00',
   date: '30 Dec',
   slotCaption: 'Delivery Slot',
   slotText: 'Today:10:00 AM-11:00 AM',
-  address: 'தெரு 4, Chennai',
-  items: [{ brand: 'Aavin', name: 'பால் 500 ml', price: '₹ 30.00', count: '2 x ₹ 15.00' }],
+  address: 'தெரு 4, சென்னை',
+  items: [
+    { brand: 'Aavin', name: 'பால் 500 ml', price: '₹ 30.00', count: 'Cart count: 2' },
+    { brand: '', name: 'Basmati श्रीराम चावल', price: '₹ 90.00', count: 'Cart count: 1' },
+  ],
   totals: [
     { label: 'Sub Total', value: '₹ 470.00' },
     { label: 'Total', value: '₹ 450.00', isTotal: true },
   ],
   notes: '',
-  footer: 'Thank you',
+  footer: 'powered by PLOMIRA',
 };
 
-/** The fonts a PDF embeds, and every character its text maps back to. */
-async function readBack(bytes: Uint8Array) {
+/** The names of the fonts a PDF embeds. */
+async function fontNames(bytes: Uint8Array): Promise<string[]> {
   const document = await PDFDocument.load(bytes);
-  const fonts: string[] = [];
-  const characters = new Set<string>();
+  const names: string[] = [];
   for (const [, object] of document.context.enumerateIndirectObjects()) {
-    if (object instanceof PDFDict && object.get(PDFName.of('Type')) === PDFName.of('Font') && object.get(PDFName.of('Subtype')) === PDFName.of('Type0')) {
-      fonts.push(String(object.get(PDFName.of('BaseFont'))).replace(/^\/(?:[A-Z]{6}\+)?|-\d+$/g, ''));
-    }
-    if (object instanceof PDFRawStream) {
-      const text = Buffer.from(decodePDFRawStream(object).decode()).toString('latin1');
-      if (!text.includes('beginbfchar')) continue;
-      for (const [, hex] of text.matchAll(/<[0-9A-F]+> <([0-9A-F]+)>/g)) {
-        for (const char of String.fromCharCode(...(hex.match(/.{4}/g) ?? []).map((unit) => parseInt(unit, 16)))) characters.add(char);
-      }
-    }
+    if (object instanceof PDFDict && object.get(PDFName.of('Subtype')) === PDFName.of('Type0')) names.push(String(object.get(PDFName.of('BaseFont'))));
   }
-  return { fonts: fonts.sort(), characters };
+  return names.sort((a, b) => a.slice(8).localeCompare(b.slice(8)));
 }
 
-test('an invoice in Devanagari and Tamil with rupee amounts embeds just the Noto faces it needs and prints every character', async () => {
-  const { fonts, characters } = await readBack(await invoicePdf(invoice));
-  expect(fonts).toEqual(['NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular', 'NotoSansTamil-Bold', 'NotoSansTamil-Regular']);
-  for (const char of ['₹', 'र', 'क', 'த', 'ப', 'C', '4']) expect(characters).toContain(char);
-  expect(characters).not.toContain('?');
-  expect(jest.mocked(fontBytes).mock.calls.map(([script]) => script).sort()).toEqual(['Devanagari', 'Devanagari', 'Tamil', 'Tamil']);
+describe('the invoice in the browser', () => {
+  test('embeds just the subset faces its scripts need, and reads back as written', async () => {
+    const pdf = await invoicePdf(invoice);
+    const names = await fontNames(pdf);
+    expect(names.map((name) => name.replace(/^\/[A-Z]{6}\+/, ''))).toEqual([
+      'NotoSansDevanagari-Bold',
+      'NotoSansDevanagari-Regular',
+      'NotoSansTamil-Bold',
+      'NotoSansTamil-Regular',
+    ]);
+    for (const name of names) expect(name).toMatch(/^\/[A-Z]{6}\+/);
+    const text = execFileSync('pdftotext', ['-q', '-', '-'], { input: pdf, encoding: 'utf8' });
+    for (const line of ['श्रीमती क्षमा त्रिपाठी', 'தெரு 4, சென்னை', 'பால் 500 ml', 'Basmati श्रीराम चावल', '₹ 450.00']) expect(text).toContain(line);
+    expect(jest.mocked(fontBytes).mock.calls.map(([script]) => script).sort()).toEqual(['Devanagari', 'Devanagari', 'Tamil', 'Tamil']);
+  });
 });
 
-describe('the faces for a text', () => {
-  test.each([
-    [['Total ₹ 45'], ['Devanagari']],
-    [['সুমন', 'ਪੰਜਾਬ', 'ગુજરાત'], ['Devanagari', 'Bengali', 'Gurmukhi', 'Gujarati']],
-    [['ଓଡ଼ିଆ తెలుగు', 'ಕನ್ನಡ മലയാളം'], ['Devanagari', 'Oriya', 'Telugu', 'Kannada', 'Malayalam']],
-  ])('%j needs %j', (texts, scripts) => expect(scriptsIn(texts)).toEqual(scripts));
+describe('the invoice on phones', () => {
+  test('is the HTML document made into a PDF by the print service', async () => {
+    expect(new TextDecoder().decode(await phoneInvoicePdf(invoice))).toBe('%PDF-1.4');
+    expect(printed.html).toBe(invoiceHtml(invoice));
+  });
 
-  // Face 0 has Latin and blanks, face 1 Tamil and blanks; nothing has the emoji.
-  const covers = [(code: number) => code < 0x80, (code: number) => code === 0x20 || (code >= 0xb80 && code < 0xc00)];
-  test.each([
-    ['ab தமிழ் cd', '000111100'],
-    ['a 😀 b', '00000'],
-  ])('%j is drawn by faces %s, with "?" where none has it', (text, faces) => {
-    const laid = clusters(text, covers);
-    expect(laid.map((c) => c.face).join('')).toBe(faces);
-    expect(laid.map((c) => c.text).join('')).toBe(text.replace('😀', '?'));
+  test('holds every section in order, and values from the order as text', () => {
+    const html = invoiceHtml({ ...invoice, customerName: 'A <b>&</b> "B"', notes: "Ring twice, it's <loud>" });
+    const order = ['A &lt;b&gt;&amp;&lt;/b&gt; &quot;B&quot;', '₹ 450.00', 'Delivery Slot', 'Today:10:00 AM-11:00 AM', 'தெரு 4, சென்னை', 'Aavin', 'பால் 500 ml', 'Sub Total', 'Total', 'Ring twice, it&#39;s &lt;loud&gt;', 'powered by PLOMIRA'];
+    const at = order.map((piece) => html.indexOf(piece));
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(html).not.toContain('<b>');
+    const pickUp = invoiceHtml({ ...invoice, slotCaption: 'Pick-Up', slotText: undefined, address: undefined, notes: undefined });
+    expect(pickUp).not.toContain('class="band"');
+    expect(pickUp).not.toContain('Notes');
+    expect(escapeHtml(`<>&"'`)).toBe('&lt;&gt;&amp;&quot;&#39;');
   });
 });

@@ -1,4 +1,4 @@
-import { UserError } from './context.ts';
+import { UserError } from './userError.ts';
 
 /** One billed line as the bill's cart carries it. */
 export interface BilledLine {

@@ -1,4 +1,5 @@
-import { UserError, type Args } from './context.ts';
+import { type Args } from './context.ts';
+import { UserError } from './userError.ts';
 import { takeParsedJson } from './scalars.ts';
 
 // Checks of the values the billing, order and booking operations receive. Every value arrives

@@ -1,7 +1,7 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import type { BillPdfs } from './billPdfs.ts';
+import type { BillPdfs } from '../pdf/billPdfs.ts';
 import type { IdClaims } from '../userpool/tokens.ts';
 import type { LookupBudget } from './customerLookups.ts';
 import type { AnswerBudget } from './limits.ts';
@@ -42,14 +42,4 @@ export type Resolver = (args: Args, ctx: ResolverContext) => unknown;
 export interface ResolverMap {
   Query?: Record<string, Resolver>;
   Mutation?: Record<string, Resolver>;
-}
-
-/** An error whose message the caller may see, reported in `errors[]` with its `errorType`. */
-export class UserError extends Error {
-  constructor(
-    message: string,
-    readonly errorType: string = 'BadRequestException',
-  ) {
-    super(message);
-  }
 }

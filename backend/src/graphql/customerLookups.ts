@@ -1,5 +1,6 @@
 import type { CustomerLookupLimits } from '../config.ts';
-import { UserError, type ResolverContext } from './context.ts';
+import { type ResolverContext } from './context.ts';
+import { UserError } from './userError.ts';
 import { prepared } from '../db/statements.ts';
 import { platformPhone } from './resolvers/argChecks.ts';
 import { customerById, customerByPhone, customersByPhone, type CustomerRecord } from './customers.ts';

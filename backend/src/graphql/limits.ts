@@ -14,7 +14,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import type { GraphqlLimits } from '../config.ts';
-import { UserError } from './context.ts';
+import { UserError } from './userError.ts';
 
 interface Size {
   depth: number;

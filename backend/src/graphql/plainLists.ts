@@ -7,7 +7,8 @@ import {
   type GraphQLSchema,
   type SelectionNode,
 } from 'graphql';
-import { UserError, type Args, type ResolverContext } from './context.ts';
+import { type Args, type ResolverContext } from './context.ts';
+import { UserError } from './userError.ts';
 import { prepared } from '../db/statements.ts';
 
 // Kept here too for the modules that take it from the lists.

@@ -4,7 +4,8 @@ import type { GraphQLSchema } from 'graphql';
 import { GraphQLInputObjectType, GraphQLNonNull } from 'graphql';
 import type { Db } from '../db/index.ts';
 import { prepared } from '../db/statements.ts';
-import { UserError, type Args, type Resolver, type ResolverContext } from './context.ts';
+import type { Args, Resolver, ResolverContext } from './context.ts';
+import { UserError } from './userError.ts';
 
 // Exactly once for every write that creates or moves something, the way payment processors do it:
 // the app makes a key per intent and sends it with every try; the first answer is kept per shop and

@@ -1,4 +1,5 @@
-import { UserError, type Args } from '../context.ts';
+import { type Args } from '../context.ts';
+import { UserError } from '../userError.ts';
 
 // Arguments reach the resolvers as graphql-js coerced them, but nothing stops a caller from
 // sending odd texts; each check refuses bad input with a message the merchant can act on.

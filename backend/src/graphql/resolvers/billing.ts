@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createShortLink } from '../../endpoints/shortlinks.ts';
 import { billFigures } from '../billAmount.ts';
-import type { StoredBill } from '../billPdfs.ts';
+import type { StoredBill } from '../../pdf/billPdfs.ts';
 import {
   inputOf,
   jsonObjectText,
@@ -10,7 +10,8 @@ import {
   phoneNumber,
   rupees,
 } from '../commerceInput.ts';
-import { afterCommit, UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { afterCommit, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { prepared } from '../../db/statements.ts';
 import type { PlainList } from '../plainLists.ts';
 import { lookUpCustomerName } from '../customerLookups.ts';

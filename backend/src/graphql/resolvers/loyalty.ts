@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { lookUpCustomerById, lookUpCustomersByIds, lookUpCustomersByPhone } from '../customerLookups.ts';
 import { customerById } from '../customers.ts';
 import { DECIMAL, DIGITS, platformPhone, textArg } from './argChecks.ts';

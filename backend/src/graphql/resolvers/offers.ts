@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { isCalendarDate, isClockTime, shopDateTime } from '../shopClock.ts';
 import { DIGITS, isPresent, jsonTextArg, textArg } from './argChecks.ts';
 import { insertRow, selectList } from './columns.ts';

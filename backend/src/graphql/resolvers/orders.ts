@@ -9,7 +9,8 @@ import {
   requiredText,
   textListOf,
 } from '../commerceInput.ts';
-import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { customerById } from '../customers.ts';
 import { isCalendarDate, isClockTime, shopDateTime } from '../shopClock.ts';
 

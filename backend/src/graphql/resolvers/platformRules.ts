@@ -1,5 +1,5 @@
 import { DEFAULT_REFERRAL_CODE, settingsDocument } from '../../documents/index.ts';
-import { UserError } from '../context.ts';
+import { UserError } from '../userError.ts';
 
 export { DEFAULT_REFERRAL_CODE };
 

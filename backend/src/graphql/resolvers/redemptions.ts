@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db/index.ts';
-import { UserError, type ResolverContext } from '../context.ts';
+import { type ResolverContext } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { customerById } from '../customers.ts';
 import { insertRow, selectList } from './columns.ts';
 import { coinsFor } from './platformRules.ts';

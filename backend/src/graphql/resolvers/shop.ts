@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Db } from '../../db/index.ts';
-import { UserError, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { UserError } from '../userError.ts';
 import { customerById } from '../customers.ts';
 import { shopDateTime } from '../shopClock.ts';
 import { jsonTextArg, PLATFORM_PHONE, textArg, textListArg, DIGITS, type TextRule } from './argChecks.ts';

@@ -1,7 +1,7 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import { billFigures, type BillFigures } from './billAmount.ts';
+import { billFigures, type BillFigures } from '../graphql/billAmount.ts';
 import { twelveHour, type InvoiceFacts } from './billPdf.ts';
 import { createPdfPool, type PdfPool } from './pdfPool.ts';
 import { prepared } from '../db/statements.ts';
@@ -91,10 +91,12 @@ export interface BillPdfs {
   draw(pdfName: string, fallback?: ShopFallback, stored?: JustStored): void;
   /**
    * Resolves true once the bill's PDF is stored: at once when it is, when its drawing ends when it
-   * is being drawn, and after drawing it now when a restart lost its drawing. False for a name no
-   * bill has.
+   * is being drawn, and after drawing it now when a restart lost its drawing. A PDF waited for is drawn
+   * next, ahead of the others waiting. False for a name no bill has.
    */
   ready(pdfName: string): Promise<boolean>;
+  /** Resolves once no PDF is being drawn or waits to be. */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -103,13 +105,14 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
   const drawing = new Map<string, Promise<boolean>>();
   let closed = false;
 
-  function start(pdfName: string, fallback?: ShopFallback, stored?: JustStored): Promise<boolean> {
+  function start(pdfName: string, options: { fallback?: ShopFallback; stored?: JustStored; later?: boolean } = {}): Promise<boolean> {
     const known = drawing.get(pdfName);
     if (known) return known;
+    const { fallback, stored } = options;
     const facts = stored ? factsOfBill(deps.db, stored.bill, fallback, stored.figures) : invoiceFactsOf(deps.db, pdfName, fallback);
     if (!facts) return Promise.resolve(false);
     const done = pool
-      .render(facts)
+      .render(facts, { key: pdfName, later: options.later })
       .then((pdf) => {
         deps.files.put('bills', pdfName, pdf, 'application/pdf');
         return true;
@@ -124,18 +127,41 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
     return done;
   }
 
+  // The PDFs a stop left undrawn are drawn again, behind the new bills' own.
+  let scanDone = () => {};
+  const scanned = new Promise<void>((resolve) => (scanDone = resolve));
+  const redraw = setImmediate(() => {
+    if (!closed) {
+      const stored = new Set(deps.files.names('bills'));
+      const bills = prepared(deps.db, 'SELECT pdf_name FROM bills').all() as { pdf_name: string }[];
+      for (const { pdf_name: name } of bills) if (!stored.has(name) && !drawing.has(name)) void start(name, { later: true });
+    }
+    scanDone();
+  });
+
   return {
     draw(pdfName, fallback, stored) {
-      void start(pdfName, fallback, stored);
+      void start(pdfName, { fallback, stored });
     },
     async ready(pdfName) {
       const known = drawing.get(pdfName);
-      if (known) return known;
+      if (known) {
+        pool.hurry(pdfName);
+        return known;
+      }
       if (deps.files.get('bills', pdfName)) return true;
-      return start(pdfName);
+      const done = start(pdfName);
+      pool.hurry(pdfName);
+      return done;
+    },
+    async idle() {
+      await scanned;
+      while (drawing.size > 0) await Promise.all([...drawing.values()]);
     },
     close: () => {
       closed = true;
+      clearImmediate(redraw);
+      scanDone();
       return pool.close();
     },
   };

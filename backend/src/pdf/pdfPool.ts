@@ -7,12 +7,19 @@ import type { PdfDone, PdfJob } from './billPdfWorker.ts';
 const workerFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'billPdfWorker.mjs');
 
 export interface PdfPool {
-  render(facts: InvoiceFacts): Promise<Buffer>;
+  /**
+   * Draws a PDF. `key` names it for `hurry`; `later` puts it behind every PDF asked for without it
+   * (the ones a restart left undrawn).
+   */
+  render(facts: InvoiceFacts, options?: { key?: string; later?: boolean }): Promise<Buffer>;
+  /** Moves the PDF under `key`, if it still waits, ahead of all others: someone is waiting for it. */
+  hurry(key: string): void;
   close(): Promise<void>;
 }
 
 interface Waiting {
   facts: InvoiceFacts;
+  key?: string;
   resolve(pdf: Buffer): void;
   reject(error: Error): void;
 }
@@ -26,6 +33,7 @@ export function createPdfPool(size: number): PdfPool {
   const idle: Worker[] = [];
   const all = new Set<Worker>();
   const queue: Waiting[] = [];
+  const later: Waiting[] = [];
   const running = new Map<Worker, Waiting>();
   let nextId = 1;
   let inline = size < 1;
@@ -64,15 +72,17 @@ export function createPdfPool(size: number): PdfPool {
     return worker;
   }
 
+  const next = () => queue.shift() ?? later.shift();
+
   function pump(): void {
-    while (queue.length > 0 && !closed) {
+    while ((queue.length > 0 || later.length > 0) && !closed) {
       if (inline) {
-        void renderInline(queue.shift() as Waiting);
+        void renderInline(next() as Waiting);
         continue;
       }
       const worker = idle.pop() ?? (all.size < size ? start() : undefined);
       if (!worker) return;
-      const job = queue.shift() as Waiting;
+      const job = next() as Waiting;
       running.set(worker, job);
       worker.ref();
       worker.postMessage({ id: nextId++, facts: job.facts } satisfies PdfJob);
@@ -80,17 +90,27 @@ export function createPdfPool(size: number): PdfPool {
   }
 
   return {
-    render(facts) {
+    render(facts, options = {}) {
       if (closed) return Promise.reject(new Error('The PDF pool is closed'));
       return new Promise((resolve, reject) => {
-        queue.push({ facts, resolve, reject });
+        (options.later ? later : queue).push({ facts, key: options.key, resolve, reject });
         pump();
       });
     },
+    hurry(key) {
+      for (const list of [queue, later]) {
+        const at = list.findIndex((job) => job.key === key);
+        if (at >= 0) {
+          queue.unshift(...list.splice(at, 1));
+          return;
+        }
+      }
+    },
     async close() {
       closed = true;
-      for (const job of [...queue, ...running.values()]) job.reject(new Error('The PDF pool was closed'));
+      for (const job of [...queue, ...later, ...running.values()]) job.reject(new Error('The PDF pool was closed'));
       queue.length = 0;
+      later.length = 0;
       await Promise.all([...all].map((worker) => worker.terminate()));
       all.clear();
     },
