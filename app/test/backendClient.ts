@@ -84,7 +84,8 @@ async function overHttp(request: Request): Promise<Response> {
         }
         const status = incoming.statusCode ?? 500;
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve(new Response(status === 204 ? null : text, { status, headers: answerHeaders }));
+        // Answers without a body by their status (204, 304) must be built without one.
+        resolve(new Response(status === 204 || status === 304 ? null : text, { status, headers: answerHeaders }));
       });
       incoming.on('error', reject);
     });

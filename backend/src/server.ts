@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -88,8 +88,9 @@ const CORS_HEADERS = {
     'apikey',
     'x-apollo-operation-name',
     'apollo-require-preflight',
+    'if-none-match',
   ].join(', '),
-  'Access-Control-Expose-Headers': 'x-amzn-ErrorType, x-amzn-RequestId, Location',
+  'Access-Control-Expose-Headers': 'x-amzn-ErrorType, x-amzn-RequestId, Location, ETag',
   'Access-Control-Max-Age': '600',
 };
 
@@ -216,6 +217,33 @@ function compressedOnce(key: string, bytes: Buffer, encoding: Encoding): Promise
     found.catch(() => compressedFiles.delete(key));
   }
   return found;
+}
+
+/** The entity tag of an answer: the hash of its bytes, so equal answers share it whoever asks. */
+export function entityTagOf(bytes: Buffer): string {
+  return `"${createHash('sha256').update(bytes).digest('base64url')}"`;
+}
+
+/** Whether the request's `If-None-Match` names the tag (or any tag, "*"). */
+export function matchesEntityTag(ifNoneMatch: string | string[] | undefined, tag: string): boolean {
+  const named = String(ifNoneMatch ?? '').split(',').map((part) => part.trim().replace(/^W\//, ''));
+  return named.includes(tag) || named.includes('*');
+}
+
+/**
+ * A whole list (a catalogue runs to megabytes) carries its entity tag; a client that holds the
+ * answer of that tag already hears "not modified" instead of receiving it again. The list is still
+ * read afresh from the database for every request.
+ */
+function sendList({ req, res }: Reply, text: string): Promise<void> {
+  const bytes = Buffer.from(text);
+  const tag = entityTagOf(bytes);
+  if (matchesEntityTag(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, { ...corsFor(res), ETag: tag });
+    res.end();
+    return Promise.resolve();
+  }
+  return send({ req, res }, 200, bytes, { 'Content-Type': 'application/json; charset=utf-8', ETag: tag });
 }
 
 function sendJson(reply: Reply, status: number, body: unknown, headers: Headers = {}): Promise<void> {
@@ -453,7 +481,7 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
 
     if (pathname === '/graphql') {
       const reply = await graphql(authorization, await post(LIMITS.graphql));
-      if (reply.text !== undefined) return send(io, reply.status, reply.text, { 'Content-Type': 'application/json; charset=utf-8' });
+      if (reply.text !== undefined) return sendList(io, reply.text);
       return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/userpool' || pathname === '/userpool/') {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
-import { chosenEncoding } from '../src/server.ts';
+import { chosenEncoding, matchesEntityTag } from '../src/server.ts';
 import { startPlatform } from './platformHarness.ts';
 
 type Running = Awaited<ReturnType<typeof startPlatform>>;
@@ -145,4 +145,50 @@ test('hashed build files are kept for a year, the rest is checked on every use',
     assert.equal(answer.status, 200, pathname);
     assert.equal(answer.headers['cache-control'], cache, pathname);
   }
+});
+
+test('an If-None-Match names the answer’s entity tag, one of several, or any', () => {
+  const cases: [string | undefined, boolean][] = [
+    [undefined, false],
+    ['', false],
+    ['"tag"', true],
+    ['W/"tag"', true],
+    ['"other", "tag"', true],
+    ['"other"', false],
+    ['tag', false],
+    ['*', true],
+  ];
+  for (const [header, expected] of cases) assert.equal(matchesEntityTag(header, '"tag"'), expected, String(header));
+});
+
+test('a product list carries its entity tag: the same list asked with it is "not modified", a changed one comes whole', async () => {
+  const ask = (headers: Record<string, string> = {}, query = '{ getProducts { productId productName } }') =>
+    raw(`${platform.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token, 'accept-encoding': 'br', ...headers },
+      body: JSON.stringify({ query }),
+    });
+  const addTea = () => ask({}, 'mutation { addProduct(input: { productName: "Tea", productPrice: "10", productQty: "1" }) { productId } }');
+
+  assert.equal((await addTea()).status, 200);
+  const first = await ask();
+  const tag = first.headers.etag ?? '';
+  assert.equal(first.status, 200);
+  assert.match(tag, /^"[\w-]+"$/);
+  assert.match(String(first.headers['access-control-expose-headers']), /\bETag\b/);
+
+  const unchanged = await ask({ 'if-none-match': tag });
+  assert.equal(unchanged.status, 304);
+  assert.equal(unchanged.headers.etag, tag);
+  assert.equal(unchanged.body.length, 0);
+
+  // Without the token nothing is said about the list, tag or not.
+  assert.equal((await ask({ 'if-none-match': tag, authorization: '' })).status, 401);
+
+  assert.equal((await addTea()).status, 200);
+  const changed = await ask({ 'if-none-match': tag });
+  assert.equal(changed.status, 200);
+  assert.notEqual(changed.headers.etag, tag);
+  const { data } = JSON.parse(decoded(changed)) as { data: { getProducts: unknown[] } };
+  assert.equal(data.getProducts.length, 2);
 });

@@ -6,7 +6,11 @@ import { slowPage, timeTo } from './browser.ts';
 import type { RunningPlatform } from './platform.ts';
 
 export interface CounterFigures {
+  /** The first opening, then the later ones, whose list the platform may confirm unchanged. */
   productListMs: number[];
+  /** Of the later openings' list requests, how many the platform answered "not modified". */
+  listsNotModified: number;
+  listRequests: number;
   keystrokeMs: number[];
   historyMs: number[];
   historyNodes: number;
@@ -26,7 +30,12 @@ async function freshHub(page: Page): Promise<void> {
 export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number, { history = true } = {}): Promise<CounterFigures> {
   const { context, page, slow } = await slowPage(browser, platform.url);
   await signIn(page, platform);
-  const figures: CounterFigures = { productListMs: [], keystrokeMs: [], historyMs: [], historyNodes: 0 };
+  const figures: CounterFigures = { productListMs: [], listsNotModified: 0, listRequests: 0, keystrokeMs: [], historyMs: [], historyNodes: 0 };
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/graphql') || !response.request().postData()?.includes('"operationName":"getProducts"')) return;
+    figures.listRequests += 1;
+    if (response.status() === 304) figures.listsNotModified += 1;
+  });
 
   // The bill dashboard opens on today's bills, the day's totals and the months': a busy day's 2,000.
   for (let run = 0; run < (history ? runs : 0); run += 1) {
@@ -49,10 +58,17 @@ export async function counterFigures(browser: Browser, platform: RunningPlatform
     await slow(false);
   }
 
-  // A known customer's number leads straight to the product list.
-  for (let run = 0; run < runs; run += 1) {
-    await freshHub(page);
-    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+  // A known customer's number leads straight to the product list. The first opening of the run
+  // fetches the whole list; the later ones come back to the dashboard and open it again, as a
+  // merchant billing one customer after another does.
+  await freshHub(page);
+  await page.getByRole('button', { name: 'Billing', exact: true }).click();
+  for (let run = 0; run < runs + 1; run += 1) {
+    // Back on the bill dashboard, for the next customer.
+    if (run > 0) {
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+      await page.locator('[role="checkbox"]').first().waitFor({ state: 'detached', timeout: 120_000 });
+    }
     await page.getByLabel('Customer Phone Number').fill('9845067890');
     await slow(true);
     figures.productListMs.push(await timeTo(page, FIRST_PRODUCT, () => page.getByRole('button', { name: 'Next' }).click(), 'press'));

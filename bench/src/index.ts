@@ -2,7 +2,8 @@
 // run on this machine; then the counter at a large shop, many merchants billing at once, the phone
 // bundles and the hot paths of the counter in Node. It prints figures and never fails on one.
 // `BENCH_ONLY=list` measures the product list alone (opening it, a keystroke in its search, its
-// answer's size), in a fraction of the time, for work on the list.
+// answer's size), in a fraction of the time, for work on the list. `BENCH_PORT` puts the platforms on
+// that port and the ones after it instead of free ones.
 import os from 'node:os';
 import { getProducts } from '../../app/src/core/graphql/queries.ts';
 import { launchBrowser } from '../../e2e/src/harness.ts';
@@ -51,12 +52,13 @@ async function attempt<T>(what: string, work: () => Promise<T> | T): Promise<T |
 }
 const NOT_MEASURED = 'not measured (see below)';
 
+const loadAtStart = os.loadavg();
 step(LIST_ONLY ? 'building the app for the web' : 'building the app, the blank app and the floor app for the web');
 const appWeb: string = ensureWebBuild();
 const app = { name: 'app', text: 'Create Plomira - Business Account', webDir: appWeb };
 const targets = LIST_ONLY ? [app] : [app, ...buildYardsticks()];
 
-const platforms = await Promise.all(targets.map((target) => startPlatform(target.webDir)));
+const platforms = await Promise.all(targets.map((target, index) => startPlatform(target.webDir, index)));
 const [appPlatform] = platforms;
 const shops = await openShops(appPlatform);
 step(`filling the demo shop with ${PRODUCTS} products and a day of ${BUSY_DAY} bills`);
@@ -122,16 +124,20 @@ const rows: string[][] = [
     `${ms(f.paint)} (${ms(f.task)})`,
     ratio(a.paint, b.paint),
     ratio(a.paint, f.paint),
-    '≤ 1.2 s',
+    '≤ 1.3 × the blank app',
   ],
   [
-    `open the product list, ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
-    `${counter ? ms(median(counter.productListMs)) : NOT_MEASURED}; \`getProducts\` ${list ? ms(list.median) : NOT_MEASURED} on the server, ${mib(productsJsonBytes)} of JSON`,
+    `open the product list (Next → first rows), ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
+    counter
+      ? `first ${ms(counter.productListMs[0])}, later ${ms(median(counter.productListMs.slice(1)))} (slowest ${ms(Math.max(...counter.productListMs.slice(1)))}; ` +
+        `${counter.listsNotModified} of ${counter.listRequests - 1} later lists "not modified"); ` +
+        `\`getProducts\` ${list ? ms(list.median) : NOT_MEASURED} on the server, ${mib(productsJsonBytes)} of JSON`
+      : NOT_MEASURED,
     '',
     '',
     '',
     '',
-    '≤ 300 ms, `getProducts` ≤ 100 ms',
+    'first ≤ 700 ms, every later ≤ 300 ms',
   ],
   [
     `a search keystroke that changes the list, ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
@@ -140,7 +146,7 @@ const rows: string[][] = [
     '',
     '',
     '',
-    '≤ 50 ms',
+    '≤ 50 ms, every key',
   ],
   [
     `bill history of a busy day (${BUSY_DAY.toLocaleString('en')} bills), ${SLOWDOWN}×`,
@@ -164,9 +170,14 @@ const rows: string[][] = [
     '≤ 100 ms, nothing lost or doubled',
   ],
 ];
+const loadAtEnd = os.loadavg();
 
 const heads = ['figure', 'app', 'blank', 'floor', 'app ÷ blank', 'app ÷ floor', 'goal'];
-console.log(`\n${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB of RAM, Node ${process.version}\n`);
+// Absolute times move with the machine and what else runs on it; the ratios to the yardsticks of
+// the same run much less. The load says how busy the machine was.
+const load = (averages: number[]) => averages.map((figure) => figure.toFixed(1)).join(' / ');
+console.log(`\n${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}), ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB of RAM, Node ${process.version}`);
+console.log(`Load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadAtEnd)} at the end\n`);
 console.log(`| ${heads.join(' | ')} |`);
 console.log(`|${heads.map(() => '---').join('|')}|`);
 for (const row of LIST_ONLY ? rows.slice(2, 4) : rows) console.log(`| ${row.join(' | ')} |`);

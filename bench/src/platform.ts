@@ -26,8 +26,19 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startPlatform(webDir: string): Promise<RunningPlatform> {
-  const port = await freePort();
+/**
+ * The port of the `index`th platform of a run: `BENCH_PORT` and the ports after it when set, so that
+ * runs can be repeated side by side at the same addresses; a free port otherwise.
+ */
+export function benchPort(index: number, setting = process.env.BENCH_PORT): Promise<number> {
+  if (setting === undefined || setting === '') return freePort();
+  const base = Number(setting);
+  if (!Number.isInteger(base) || base < 1 || base + index > 65535) throw new Error(`BENCH_PORT must be a port number, not "${setting}"`);
+  return Promise.resolve(base + index);
+}
+
+export async function startPlatform(webDir: string, index = 0): Promise<RunningPlatform> {
+  const port = await benchPort(index);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-bench-'));
   const url = `http://127.0.0.1:${port}`;
   const env = { HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url };

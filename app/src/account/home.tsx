@@ -31,6 +31,7 @@ import {
   goToRatingsAndReviews,
   goToReachUs,
   goToSentOffer,
+  prefetchCounterWhenIdle,
   type RouteProps,
 } from '../core/routes';
 import { selectCommon, setJson, setShopDetails, useAppDispatch, useAppSelector, type RootState } from '../core/store';
@@ -81,6 +82,9 @@ export default function Home({ componentId }: HomeProps) {
     // A ratio handed back by the loyalty screens is one they read or stored: home knows it now.
     if (ratio) setShopRead(true);
   }, []);
+
+  // The counter is the hub's busiest road: its screens' code is fetched while the hub is idle.
+  useEffect(prefetchCounterWhenIdle, []);
 
   useEffect(() => {
     let active = true;

@@ -12,7 +12,7 @@ import { FloatingLabelInput } from '../core/widgets/FloatingLabelInput';
 import { showAlert, showDialog } from '../device/alerts';
 import { askCameraPermission, CAMERA_PERMISSION_DENIED, QrScanner } from '../device/scanner';
 import { backendPhone, customerNameProblem, INVALID_QR, typedPhoneProblem } from './customerEntry';
-import { loadCustomerName } from './billQueries';
+import { beginProductsLoad, dropProductsLoad, loadCustomerName } from './billQueries';
 import { phoneFromBillingQr, tenDigitsOf } from './phoneQr';
 import { useMounted } from './useMounted';
 import { Backdrop } from '../core/widgets/Backdrop';
@@ -43,8 +43,6 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
   const lookingUp = useRef(false);
   const mounted = useMounted();
 
-  useEffect(prefetchBillingSelectItem, []);
-
   // The dashboard stays mounted under the screens it opens, so a connection lost on any of them
   // brings the merchant back here.
   useEffect(() => {
@@ -70,10 +68,17 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
     if (lookingUp.current) return;
     lookingUp.current = true;
     setSpinnerState(true);
+    // The product list is asked for beside the name: a known customer goes straight to it.
+    beginProductsLoad();
     try {
       const name = await loadCustomerName(backendPhone(phoneNumber));
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        dropProductsLoad();
+        return;
+      }
       if (name === null) {
+        // The list opens only once the name is typed, and is asked for then.
+        dropProductsLoad();
         onChange({ name: 'customerName', value: '' });
         setSpinnerState(false);
         setAskName(true);
@@ -83,6 +88,7 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
         openProductSelection(phoneNumber, name);
       }
     } catch {
+      dropProductsLoad();
       if (mounted.current) setSpinnerState(false);
     } finally {
       lookingUp.current = false;
@@ -177,7 +183,13 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
           inputMode="numeric"
           maxLength={InputLimits.phone_limit}
           value={userPhoneNumber}
-          onChangeText={(value) => onChange({ name: 'userPhoneNumber', value })}
+          // The product selection's code is fetched once the merchant starts on a customer, not as
+          // the dashboard opens: a merchant going to the history does not wait for it to run.
+          onFocus={prefetchBillingSelectItem}
+          onChangeText={(value) => {
+            prefetchBillingSelectItem();
+            onChange({ name: 'userPhoneNumber', value });
+          }}
           onSubmitEditing={CheckTextInput}
         />
       </View>

@@ -26,7 +26,7 @@ import { Icon } from '../core/widgets/Icon';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
-import { loadProducts, type ProductLoad } from './billQueries';
+import { loadProducts, productsLoadForOpening, type ProductLoad } from './billQueries';
 import { ProductEditDialog } from './EditBillingListModal';
 import { nameSearch } from './productForms';
 import {
@@ -61,6 +61,16 @@ interface ProductRowProps {
   onUpdateInventory: (product: ListedProduct) => void;
 }
 
+// Every row is as tall as the next, so the list places rows by their index and measures none of
+// them as they are drawn; a name too long for its line ends in an ellipsis.
+const ROW_HEIGHT = 98;
+const ROW_GAP = 10;
+const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
+
 const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInventory }: ProductRowProps) {
   const line = useAppSelector((state) => lineOf(state.bill.items, product.productId));
   const dispatch = useAppDispatch();
@@ -80,7 +90,7 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
   const minus = () => dispatch(decItem(product));
 
   return (
-    <View style={style.ProductListBox}>
+    <View style={[style.ProductListBox, styles.row]}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
@@ -93,28 +103,30 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
         {line !== undefined && <Icon name="check-bold" size={18} style={styles.tickMark} />}
       </Pressable>
       <View style={styles.rowBody}>
-        <Text style={style.ProductListHeaderText}>{name}</Text>
+        <Text style={[style.ProductListHeaderText, styles.line]} numberOfLines={1}>
+          {name}
+        </Text>
         <View style={styles.rowLine}>
           <Text style={style.ProductListQtyTxt}>Quantity : </Text>
           <View style={style.QtyInputBox}>
             <Pressable accessibilityRole="button" accessibilityLabel={`Fewer ${name}`} onPress={minus} style={style.QtyInputbtn}>
               <Text style={style.QtyInputbtnText}>-</Text>
             </Pressable>
-            <TextInput
-              accessibilityLabel={`Count of ${name}`}
-              editable={false}
-              style={style.QtyInputCount}
-              value={String(line?.count ?? 0)}
-            />
+            {/* The count takes no typing: a text in the field's box, lighter than a read-only input. */}
+            <Text accessibilityLabel={`Count of ${name}`} style={[style.QtyInputCount, styles.count]}>
+              {String(line?.count ?? 0)}
+            </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={plus} style={style.QtyInputbtn}>
               <Text style={style.QtyInputbtnText}>+</Text>
             </Pressable>
           </View>
         </View>
         <View style={styles.rowLine}>
-          <Text style={style.ProductListPriceTxt}>Price : </Text>
-          <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
-          {isStockTracked(shopType) && <Text style={[style.ProductListQtyTxt, styles.stock]}>{`Stock : ${stockOf(product)}`}</Text>}
+          <Text style={[style.ProductListPriceTxt, styles.line]} numberOfLines={1}>
+            {'Price : '}
+            <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
+            {isStockTracked(shopType) && <Text style={style.ProductListQtyTxt}>{`   Stock : ${stockOf(product)}`}</Text>}
+          </Text>
           <Pressable accessibilityRole="button" onPress={() => onUpdateInventory(product)} style={styles.update}>
             <Text style={style.ProductListEditText}>Update Inventory</Text>
           </Pressable>
@@ -168,9 +180,9 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const [editProduct, setEditProduct] = useState<ListedProduct | null>(null);
 
   const load = useCallback(
-    (which: ProductLoad) => {
+    (which: ProductLoad, begun?: Promise<ProductRecord[]>) => {
       const request = requests.begin();
-      loadProducts(which).then(
+      (begun ?? loadProducts(which)).then(
         (products) => {
           // Only the answer to the newest request is shown, whatever order the answers arrive in.
           if (!mounted.current || !requests.isNewest(request)) return;
@@ -186,7 +198,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const getProducts = useCallback(() => load({ kind: 'all' }), [load]);
 
   useEffect(() => {
-    getProducts();
+    // The customer entry may have asked for the list already, as the number was accepted.
+    load({ kind: 'all' }, productsLoadForOpening());
     if (booking === 'booking') {
       dispatch(
         setBillItems({ selectedObject: (selectedObject ?? {}) as BillCart, customerName: customerName ?? '', userPhoneNumber: phoneNumber ?? '' }),
@@ -298,6 +311,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           data={filteredItems}
           keyExtractor={(product) => product.productId}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           initialNumToRender={5}
           maxToRenderPerBatch={1}
           windowSize={5}
@@ -340,6 +354,8 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   update: { marginLeft: 'auto' },
-  stock: { marginLeft: 10 },
   greyed: { backgroundColor: colors.inactive },
+  count: { textAlignVertical: 'center', lineHeight: 30 },
+  row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
+  line: { lineHeight: 18 },
 });

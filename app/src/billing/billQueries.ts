@@ -72,3 +72,27 @@ export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> 
     }
   }
 }
+
+let begun: Promise<ProductRecord[]> | undefined;
+
+/**
+ * Begins the whole list's load as soon as the customer's number is accepted, so that it runs beside
+ * the name look-up instead of after it; the product selection that opens next takes it.
+ */
+export function beginProductsLoad(): void {
+  begun = loadProducts({ kind: 'all' });
+  // A load no screen takes (the look-up failed, the name is asked for) must not surface as unhandled.
+  begun.catch(() => undefined);
+}
+
+/** Drops the load begun for a product selection that is not opening now. */
+export function dropProductsLoad(): void {
+  begun = undefined;
+}
+
+/** The load begun for the product selection now opening, taken once; without one, a load of its own. */
+export function productsLoadForOpening(): Promise<ProductRecord[]> {
+  const load = begun ?? loadProducts({ kind: 'all' });
+  begun = undefined;
+  return load;
+}

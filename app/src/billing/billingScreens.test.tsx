@@ -115,6 +115,43 @@ describe('the customer entry', () => {
     expect(bill().customerName).toBe('Priya Sharma');
   });
 
+  test('the product list is asked for beside the name look-up, once; a customer whose name is asked for gets it asked anew', async () => {
+    const merchant = await merchantOf(platform, { shopType: 'Saloon' });
+    insertProduct(platform.db, merchant.shopId, { productName: 'Haircut', productPrice: '200' });
+    insertCustomer(platform.db, { userName: 'Priya Sharma', userPhoneNumber: '+919845000001' });
+    const asked: string[] = [];
+    let release: (() => void) | undefined;
+    const passOn = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const operation = typeof init?.body === 'string' ? /"operationName":"(\w+)"/.exec(init.body)?.[1] : undefined;
+      if (operation === 'getProducts' || operation === 'getCustomerName') asked.push(operation);
+      // The first name look-up is held, to see what went out while it was on its way.
+      if (operation === 'getCustomerName' && release === undefined) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return passOn(input, init);
+    }) as typeof fetch;
+    try {
+      await openDashboard();
+      await enterCustomer('9845000001');
+      await until(() => expect(release).toBeDefined());
+      expect([...asked].sort()).toEqual(['getCustomerName', 'getProducts']);
+      release?.();
+      await until(() => screen.getByRole('checkbox', { name: 'Haircut' }));
+      expect([...asked].sort()).toEqual(['getCustomerName', 'getProducts']);
+
+      act(() => Navigation.popTo('AddBillingItem'));
+      await settle();
+      asked.length = 0;
+      await enterCustomer('9123456789', 'Kavya');
+      await until(() => screen.getByRole('checkbox', { name: 'Haircut' }));
+      // The list begun with the look-up is not the one shown after the name was typed.
+      expect([...asked].sort()).toEqual(['getCustomerName', 'getProducts', 'getProducts']);
+    } finally {
+      globalThis.fetch = passOn;
+    }
+  });
+
   test("the customer's phone QR code: a leading 0 is dropped and replaces the typed number; a prefixed code is refused", async () => {
     await merchantOf(platform, { shopType: 'Saloon' });
     insertCustomer(platform.db, { userName: 'Arjun Reddy', userPhoneNumber: '+919845067890' });
@@ -171,7 +208,7 @@ describe('the product selection', () => {
     press('More Silk Saree');
     unsubscribe();
     expect(lastAlert()).toEqual({ title: UPDATE_INVENTORY });
-    expect(screen.getByLabelText('Count of Silk Saree').props.value).toBe('2');
+    expect(screen.getByLabelText('Count of Silk Saree')).toHaveTextContent('2');
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cotton Shirt' }));
     expect(lastAlert()).toEqual({ title: UPDATE_INVENTORY });

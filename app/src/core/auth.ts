@@ -2,9 +2,7 @@
 // sign-in by a one-time code (the pool's custom challenge), the current user and its ID token.
 // Every failure is an AuthServiceError whose `code` is the service's error type
 // ("UsernameExistsException", "UserNotFoundException", "NotAuthorizedException", ...).
-import 'react-native-get-random-values';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { v4 as uuidv4 } from 'uuid';
 
 import { authSettings, type AuthSettings } from './config';
 import { keptWhenFull, type KeyValueStorage } from './fullStorage';
@@ -172,6 +170,9 @@ export interface SignUpResult {
  * is neither kept nor shown.
  */
 export async function signUp({ username, attributes }: SignUpInput): Promise<SignUpResult> {
+  // Fetched with the client library, not with the form's first drawing.
+  await import('./randomValues');
+  const { v4: uuidv4 } = await import('uuid');
   const result = await service((auth) =>
     auth.signUp({
       username,

@@ -13,6 +13,7 @@ import { catchError, throwError } from 'rxjs';
 
 import { idToken } from './auth';
 import { AppConfig } from './config';
+import { revalidationLink } from './revalidation';
 
 // Callers compare failure texts such as "GraphQL error: Endpoint is disabled", so a backend error
 // reads as "GraphQL error: " and its message, one line per error.
@@ -50,6 +51,8 @@ function createClient(): ApolloClient {
     link: ApolloLink.from([
       transportFailures,
       userPoolAuthorisation,
+      // The catalogue lists run to megabytes: an unchanged one is confirmed, not sent again.
+      revalidationLink(new Set(['getProducts', 'getProductsBySubCategory', 'getProductsByBrand'])),
       new HttpLink({ uri: AppConfig.aws_appsync_graphqlEndpoint }),
     ]),
     cache: new InMemoryCache(),

@@ -3,7 +3,7 @@ import { Navigation } from './navigation';
 import * as routes from './routes';
 
 jest.mock('./navigation', () => ({
-  Navigation: { push: jest.fn(), setRoot: jest.fn(), setDefaultOptions: jest.fn() },
+  Navigation: { push: jest.fn(), setRoot: jest.fn(), setDefaultOptions: jest.fn(), prefetch: jest.fn() },
 }));
 
 const push = jest.mocked(Navigation.push);
@@ -177,4 +177,23 @@ test('routes hand on the slot value of the moment, and an empty slot as an absen
   routes.goToAddItemsToOrder('caller', cart);
   callbackSlots.getback = stored;
   expect(push.mock.calls[1][1].passProps).toStrictEqual({ selectedObject: cart });
+});
+
+test("the hub fetches the bill dashboard's code once idle, and not once it has called that off", () => {
+  jest.useFakeTimers();
+  try {
+    const prefetch = jest.mocked(Navigation.prefetch);
+    routes.prefetchCounterWhenIdle();
+    expect(prefetch).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(prefetch.mock.calls).toEqual([['AddBillingItem']]);
+
+    prefetch.mockClear();
+    const callOff = routes.prefetchCounterWhenIdle();
+    callOff();
+    jest.advanceTimersByTime(5000);
+    expect(prefetch).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -185,6 +185,23 @@ export function prefetchBillingSelectItem(): void {
   Navigation.prefetch(ScreenNames.BillingSelectItem);
 }
 
+/**
+ * Once the page has nothing else to do, fetches the code of the bill dashboard and its tabs, so
+ * that tapping "Billing" neither waits for it nor runs it then. (The product selection's comes once
+ * a customer is being entered: a merchant going to the history does not wait for it to run.)
+ * Answers the function that calls it off.
+ */
+export function prefetchCounterWhenIdle(): () => void {
+  const prefetch = () => Navigation.prefetch(ScreenNames.AddBillingItem);
+  const whenIdle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+  if (whenIdle) {
+    const handle = whenIdle(prefetch, { timeout: 3000 });
+    return () => (globalThis as unknown as { cancelIdleCallback: (handle: number) => void }).cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(prefetch, 1000);
+  return () => clearTimeout(timer);
+}
+
 export function goToBillingSelectItem(
   componentId: string,
   phoneNumber?: string,

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dropDownName } from './dropDownName';
 import { Backdrop } from '../core/widgets/Backdrop';
@@ -46,13 +46,12 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
         <View style={styles.shade}>
           <Backdrop label="Close list" onPress={() => setOpen(false)} />
           <View style={styles.list}>
-            <FlatList
-              accessibilityRole="menu"
-              data={items}
-              keyExtractor={(item, index) => `${index}:${item.value}`}
-              ListEmptyComponent={<Text style={styles.empty}>Nothing to pick yet</Text>}
-              renderItem={({ item }) => (
+            {/* A list of choices is short: a plain scroll keeps the virtualised list out of the first screens' code. */}
+            <ScrollView accessibilityRole="menu">
+              {items.length === 0 ? <Text style={styles.empty}>Nothing to pick yet</Text> : null}
+              {items.map((item, index) => (
                 <Pressable
+                  key={`${index}:${item.value}`}
                   accessibilityRole="menuitem"
                   onPress={() => {
                     setOpen(false);
@@ -62,8 +61,8 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
                 >
                   <Text style={styles.entryText}>{item.label}</Text>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         </View>
       </Modal>

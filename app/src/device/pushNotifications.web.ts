@@ -1,6 +1,3 @@
-import 'react-native-get-random-values';
-import { v4 as uuidv4 } from 'uuid';
-
 import type { PushOptions } from './pushNotifications.types';
 
 export * from './pushNotifications.types';
@@ -9,9 +6,11 @@ export * from './pushNotifications.types';
 // registered under an id kept in this browser, the same at every sign-in.
 const REGISTRATION_KEY = 'pushRegistration';
 
-function browserRegistrationId(): string {
+async function browserRegistrationId(): Promise<string> {
   const stored = window.localStorage.getItem(REGISTRATION_KEY);
   if (stored) return stored;
+  // Fetched only for the first registration of this browser, not with the first screen's code.
+  const { v4: uuidv4 } = await import('uuid');
   const id = uuidv4();
   window.localStorage.setItem(REGISTRATION_KEY, id);
   return id;
@@ -23,6 +22,6 @@ export function configurePush({ onRegistration }: PushOptions): void {
   void (async () => {
     const permission = Notification.permission === 'granted' ? 'granted' : await Notification.requestPermission();
     if (permission !== 'granted') return;
-    onRegistration?.({ os: 'web', token: browserRegistrationId() });
+    onRegistration?.({ os: 'web', token: await browserRegistrationId() });
   })().catch(() => undefined);
 }

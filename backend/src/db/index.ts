@@ -15,6 +15,9 @@ export function openDb(file: string | null): Db {
   if (file) keepPrivate(file);
   const db = new Database(file ?? ':memory:');
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it returns, so nothing answered as stored is lost to a
+  // power cut; many writes share one commit instead (group commit of keyed writes).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

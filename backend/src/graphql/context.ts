@@ -21,6 +21,17 @@ export interface ResolverContext {
   customerLookups?: LookupBudget;
   /** The values this request may answer; every request over HTTP has one. */
   answers?: AnswerBudget;
+  /** Set while the request's writes wait for their group's commit: takes work for after it. */
+  afterCommit?: (work: () => void) => void;
+}
+
+/**
+ * Runs `work` once the request's writes are on disk and answered: after the commit of its group,
+ * and not at all when they were not stored; at once for a write outside a group commit.
+ */
+export function afterCommit(ctx: ResolverContext, work: () => void): void {
+  if (ctx.afterCommit) ctx.afterCommit(work);
+  else work();
 }
 
 // Arguments arrive as graphql-js coerced them; each resolver checks what it reads.

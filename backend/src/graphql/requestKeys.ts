@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { setImmediate as atNextTurn } from 'node:timers';
 import type { GraphQLSchema } from 'graphql';
 import { GraphQLInputObjectType, GraphQLNonNull } from 'graphql';
 import type { Db } from '../db/index.ts';
@@ -70,10 +71,94 @@ function purgeExpired(db: Db, now: number, cutoff: string): void {
   prepared(db, 'DELETE FROM request_keys WHERE created_at < ?').run(cutoff);
 }
 
+interface Unit {
+  body: () => unknown;
+  answered: (answer: unknown) => void;
+  refused: (error: unknown) => void;
+  /** What the write leaves for after its commit (drawing a PDF): dropped when it is not stored. */
+  after: (() => void)[];
+}
+
+/** Raised when the group's transaction itself was lost (the disk, say): none of it was stored. */
+class GroupLost extends Error {}
+
+const waiting = new WeakMap<Db, Unit[]>();
+
+/**
+ * Group commit. The keyed writes that arrive together (by the time the event loop comes round) are
+ * stored in one transaction, so that many merchants' bills share one flush to the disk instead of
+ * each waiting for its own. Each write runs in a savepoint of its own: one refused undoes only its
+ * own writes. Every answer is given only after the COMMIT has returned, with the writes on disk;
+ * when the COMMIT fails, every write of the group is refused and none of them is stored.
+ */
+function inGroupCommit(db: Db, ctx: ResolverContext, body: () => unknown): Promise<unknown> {
+  return new Promise((answered, refused) => {
+    let group = waiting.get(db);
+    if (!group) {
+      group = [];
+      waiting.set(db, group);
+      atNextTurn(() => commitGroup(db));
+    }
+    const after: (() => void)[] = [];
+    ctx.afterCommit = (work) => after.push(work);
+    group.push({ body, answered, refused, after });
+  });
+}
+
+function runLogged(work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    // The write is stored and answered; what failed after it is the platform's to look into.
+    console.error('after a commit:', error);
+  }
+}
+
+function commitGroup(db: Db): void {
+  const group = waiting.get(db) ?? [];
+  waiting.delete(db);
+  let outcomes: ({ answer: unknown } | { error: unknown })[];
+  try {
+    outcomes = db.transaction(() =>
+      group.map(({ body }) => {
+        let outcome: { answer: unknown } | { error: unknown };
+        try {
+          outcome = { answer: db.transaction(body)() };
+        } catch (error) {
+          outcome = { error };
+        }
+        // Some failures (a full disk) roll back the whole transaction, not only the savepoint:
+        // the writes before this one are gone too, and the ones after would be stored alone.
+        if (!db.inTransaction) throw new GroupLost('error' in outcome ? String(outcome.error) : 'The transaction was lost.');
+        return outcome;
+      }),
+    )();
+  } catch (error) {
+    for (const unit of group) unit.refused(error);
+    return;
+  }
+  group.forEach((unit, index) => {
+    const outcome = outcomes[index];
+    if ('error' in outcome) unit.refused(outcome.error);
+    else unit.answered(outcome.answer);
+  });
+  // The answers go out first; what the writes left for later runs one piece per turn of the loop,
+  // so that the next requests are read and answered between the pieces.
+  const after = group.flatMap((unit, index) => ('error' in outcomes[index] ? [] : unit.after));
+  const next = () => {
+    const work = after.shift();
+    if (!work) return;
+    runLogged(work);
+    if (after.length > 0) atNextTurn(next);
+  };
+  if (after.length > 0) atNextTurn(next);
+}
+
 /**
  * `resolver` with its request key honoured. The resolver runs, and its answer is kept, in one
  * transaction: a refusal keeps nothing, so a retry runs it again; an answer is never kept without
- * the writes it reports. Keyed resolvers therefore answer synchronously.
+ * the writes it reports. Keyed resolvers therefore answer synchronously; the write and its key are
+ * stored together with the other keyed writes that arrive with it (group commit).
  */
 export function withRequestKey(field: string, resolver: Resolver): Resolver {
   return (args, ctx: ResolverContext) => {
@@ -82,7 +167,7 @@ export function withRequestKey(field: string, resolver: Resolver): Resolver {
     if (key === null) return resolver(args, ctx);
     const hash = fingerprint(field, input as Args);
     const { db } = ctx;
-    return db.transaction(() => {
+    return inGroupCommit(db, ctx, () => {
       const now = ctx.now().getTime();
       const cutoff = new Date(now - ctx.config.requestKeyWindowMs).toISOString();
       const first = prepared(db, 'SELECT field, input_hash, answer FROM request_keys WHERE shop_id = ? AND request_key = ? AND created_at >= ?')
@@ -101,6 +186,6 @@ export function withRequestKey(field: string, resolver: Resolver): Resolver {
       ).run(ctx.shopId, key, field, hash, JSON.stringify(answer ?? null), new Date(now).toISOString());
       purgeExpired(db, now, cutoff);
       return answer;
-    })();
+    });
   };
 }

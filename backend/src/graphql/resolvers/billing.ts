@@ -10,7 +10,7 @@ import {
   phoneNumber,
   rupees,
 } from '../commerceInput.ts';
-import { type Args, type ResolverContext, type ResolverMap } from '../context.ts';
+import { afterCommit, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
 import { UserError } from '../userError.ts';
 import { prepared } from '../../db/statements.ts';
 import type { PlainList } from '../plainLists.ts';
@@ -406,7 +406,8 @@ function addBill(args: Args, ctx: ResolverContext) {
     return prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow & StoredBill;
   })();
   const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
-  ctx.billPdfs.draw(pdfName, fallback, { bill: stored, figures });
+  // Drawn once the bill is stored and answered: the answer waits for neither, nor does the commit.
+  afterCommit(ctx, () => ctx.billPdfs.draw(pdfName, fallback, { bill: stored, figures }));
   return billRecord(stored);
 }
 

@@ -1,0 +1,46 @@
+// The landing page's bar: it fills its track once, in 600 ms, with the animation facility's default
+// ease-in-out, moving through whole percents only (truncated, never rounded up). The steps are worked
+// out here once, so that the bar can be left to the platform's own animation instead of a render per
+// frame.
+import { Easing } from 'react-native';
+
+export const PROGRESS_DURATION_MS = 600;
+
+// The timing animation's easing when none is given.
+const defaultEasing = Easing.inOut(Easing.ease);
+
+/** Whole percents only, never rounded up and never outside the track. */
+export function progressOf(value: number): number {
+  return Math.min(100, Math.max(0, Math.trunc(value)));
+}
+
+/** The bar's percent at `elapsed` milliseconds after it started. */
+export function progressAt(elapsed: number): number {
+  const fraction = Math.min(1, Math.max(0, elapsed / PROGRESS_DURATION_MS));
+  return progressOf(defaultEasing(fraction) * 100);
+}
+
+export interface ProgressStep {
+  /** When the bar reaches `percent`, as a fraction of the 600 ms. */
+  at: number;
+  percent: number;
+}
+
+/** Each whole percent the bar shows and the moment it is reached, from 0 at the start to 100 at the end. */
+function progressSteps(): ProgressStep[] {
+  const steps: ProgressStep[] = [{ at: 0, percent: 0 }];
+  for (let percent = 1; percent <= 100; percent += 1) {
+    // The easing rises steadily, so the first moment at which it shows `percent` is found by halving.
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 40; i += 1) {
+      const middle = (low + high) / 2;
+      if (progressAt(middle * PROGRESS_DURATION_MS) >= percent) high = middle;
+      else low = middle;
+    }
+    steps.push({ at: high, percent });
+  }
+  return steps;
+}
+
+export const PROGRESS_STEPS: readonly ProgressStep[] = progressSteps();
