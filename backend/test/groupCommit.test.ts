@@ -83,9 +83,9 @@ test('a bill refused among bills sent with it undoes only itself; a resend of th
     send(addBill, { input: twice }),
     send(addBill, { input: twice }),
   ]);
-  assert.equal(ok(answers[0]).invoiceNumber, '1');
+  // Each request's token is checked on its own, so the bills may reach the store in any order.
+  assert.deepEqual([ok(answers[0]).invoiceNumber, ok(answers[2]).invoiceNumber].sort(), ['1', '2']);
   assert.equal(refusal(answers[1]), 'Select paytment method');
-  assert.equal(ok(answers[2]).invoiceNumber, '2');
   assert.deepEqual(ok(answers[3]), ok(answers[2]));
   assert.deepEqual(storedBills(h.db).map((row) => row.invoice_number), ['1', '2']);
   // The refusal kept nothing of its key: the bill sent again, corrected, is stored.
