@@ -369,7 +369,7 @@ test('an order move whose answer is lost, pressed again, shows "Order status upd
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
   await page.getByRole('tab', { name: 'Start Packaging' }).click(LONG);
   // 100106: Basmati Rice 5 kg × 1, picked up by the customer.
-  const order = page.getByRole('button', { name: 'Order 100106' });
+  const order = page.getByRole('button', { name: 'Order ID: 100106' });
   await order.click(LONG);
   const ready = page.getByRole('button', { name: 'Ready for pickup', exact: true });
   await ready.click(LONG);

@@ -51,7 +51,7 @@ test('an order invoice and a bill for a customer named in Devanagari, with a Tam
   await signIn(page, platform);
 
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
-  await page.getByRole('button', { name: 'Order 100104' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Order ID: 100104' }).click({ timeout: TIMEOUT });
   await page.getByText('Order ID: 100104').last().waitFor({ timeout: TIMEOUT });
   const download = page.waitForEvent('download', { timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Share on WhatsApp' }).click();
