@@ -15,6 +15,11 @@ export interface StoredFile {
 export interface FileStore {
   /** Stores the file and answers its public address. */
   put(kind: FileKind, name: string, bytes: Buffer, contentType: string): string;
+  /**
+   * Stores the file off the thread that answers requests; the file appears whole or not at all,
+   * so a reader never gets half of it.
+   */
+  putLater(kind: FileKind, name: string, bytes: Buffer, contentType: string): Promise<string>;
   get(kind: FileKind, name: string): StoredFile | null;
   /** The names of the stored files of a kind. */
   names(kind: FileKind): string[];
@@ -52,9 +57,22 @@ export function createFileStore(options: { dataDir: string | null; publicUrl: st
       }
       return urlOf(kind, name);
     },
+    async putLater(kind, name, bytes, contentType) {
+      checkName(name);
+      if (!options.dataDir) {
+        memory.set(`${kind}/${name}`, { bytes, contentType });
+        return urlOf(kind, name);
+      }
+      // The partial file's name starts with a dot, which no stored name may: it is never served.
+      const partial = path.join(dirOf(kind), `.${name}.${process.pid}.part`);
+      await fs.promises.mkdir(dirOf(kind), { recursive: true });
+      await fs.promises.writeFile(partial, bytes);
+      await fs.promises.rename(partial, path.join(dirOf(kind), name));
+      return urlOf(kind, name);
+    },
     names(kind) {
       if (!options.dataDir) return [...memory.keys()].filter((key) => key.startsWith(`${kind}/`)).map((key) => key.slice(kind.length + 1));
-      return fs.existsSync(dirOf(kind)) ? fs.readdirSync(dirOf(kind)) : [];
+      return fs.existsSync(dirOf(kind)) ? fs.readdirSync(dirOf(kind)).filter((name) => SAFE_NAME.test(name)) : [];
     },
     get(kind, name) {
       if (!SAFE_NAME.test(name) || name.includes('..')) return null;

@@ -8,6 +8,7 @@ import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../src/graphql/billAmount.ts';
 import { renderBillPdf, twelveHour, type InvoiceFacts } from '../src/pdf/billPdf.ts';
 import { createPdfPool } from '../src/pdf/pdfPool.ts';
+import { createFileStore } from '../src/files.ts';
 import { TextLayout } from 'text-layout';
 import { nodeFaces } from 'text-layout/src/node.ts';
 import { insertShop } from '../src/seed/builders/shop.ts';
@@ -128,6 +129,22 @@ describe('the PDF pool', () => {
     await pending;
     await assert.rejects(pool.render(facts('2')));
   });
+});
+
+test('a file stored off the answering thread is read whole or not at all', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'file-store-'));
+  try {
+    const files = createFileStore({ dataDir, publicUrl: 'http://127.0.0.1:1' });
+    const bytes = Buffer.alloc(4 << 20, 7);
+    const stored = files.putLater('bills', 'big.pdf', bytes, 'application/pdf');
+    assert.equal(files.get('bills', 'big.pdf'), null);
+    assert.equal(await stored, 'http://127.0.0.1:1/files/bills/big.pdf');
+    assert.ok(files.get('bills', 'big.pdf')?.bytes.equals(bytes));
+    assert.deepEqual(files.names('bills'), ['big.pdf']);
+    await assert.rejects(files.putLater('bills', '../away.pdf', bytes, 'application/pdf'), /Unsafe file name/);
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });
 
 describe('bills over HTTP', () => {

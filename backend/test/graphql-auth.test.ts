@@ -194,3 +194,24 @@ describe('errors', () => {
     assert.match(String(logged.mock.calls[0].arguments[1]), /secret_internal_name/);
   });
 });
+
+test('a token that passed once is still refused once it expires or its sign-in is revoked', async (t) => {
+  const revoked = new Set<string>();
+  const issuer = await createTokenIssuer({ issuer: 'https://pool.test', audience: 'client', dataDir: null, isRevoked: (jti) => revoked.has(jti) });
+  const claims = { sub: 'shop-1', 'cognito:username': '+919800000009', phone_number: '+919800000009', origin_jti: 'sign-in-1' };
+  const idToken = await issuer.signIdToken(claims, 60);
+  const accessToken = await issuer.signAccessToken('shop-1', '+919800000009', 60, { origin_jti: 'sign-in-1' });
+  const checks: [string, () => Promise<unknown>][] = [
+    ['ID token', () => issuer.verifyIdToken(idToken)],
+    ['access token', () => issuer.verifyAccessToken(accessToken)],
+  ];
+  for (const [, check] of checks) assert.equal(((await check()) as { sub: string }).sub, 'shop-1');
+
+  revoked.add('sign-in-1');
+  for (const [what, check] of checks) await assert.rejects(check(), /revoked/i, what);
+  revoked.clear();
+  for (const [, check] of checks) await check();
+
+  t.mock.timers.enable({ apis: ['Date'], now: Date.now() + 61_000 });
+  for (const [what, check] of checks) await assert.rejects(check(), /exp/, what);
+});

@@ -83,6 +83,9 @@ async function anotherShopWaits(
       done = true;
     });
     while (!done) {
+      // Each request arrives as a turn of the event loop, as one from the network does; a token
+      // checked before answers without one, so the loop gives the turn itself.
+      await new Promise((resolve) => setImmediate(resolve));
       const start = performance.now();
       await handle(otherToken, small);
       times.push(performance.now() - start);

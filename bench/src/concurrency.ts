@@ -6,7 +6,7 @@ import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../../backend/src/graphql/billAmount.ts';
 import { renderBillPdf } from '../../backend/src/pdf/billPdf.ts';
 import { cpuMsOf, type RunningPlatform } from './platform.ts';
-import { addMerchants, billOf, type Shops } from './shops.ts';
+import { addMerchants, billOf, requestOf, type Shops } from './shops.ts';
 
 export interface BillingFigures {
   merchants: number;
@@ -28,14 +28,17 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
   await Promise.all(all.map((m) => shops.send(m.token, addBill, billOf(m.products.slice(0, 5)))));
 
   const latenciesMs: number[] = [];
+  // The requests are made beforehand: the clients' own work is not the platform's time.
+  const bodies = all.map((merchant, index) =>
+    Array.from({ length: billsEach }, (_, i) => requestOf(addBill, billOf(merchant.products.slice((index + i) % 20, ((index + i) % 20) + 20)))),
+  );
   const cpuBefore = cpuMsOf(platform.pid);
   const burstStart = performance.now();
   await Promise.all(
     all.map(async (merchant, index) => {
-      for (let i = 0; i < billsEach; i += 1) {
-        const lines = merchant.products.slice((index + i) % 20, ((index + i) % 20) + 20);
+      for (const body of bodies[index]) {
         const start = performance.now();
-        await shops.send(merchant.token, addBill, billOf(lines));
+        await shops.post(merchant.token, body);
         latenciesMs.push(performance.now() - start);
       }
     }),

@@ -2,7 +2,8 @@
 // run on this machine; then the counter at a large shop, many merchants billing at once, the phone
 // bundles and the hot paths of the counter in Node. It prints figures and never fails on one.
 // `BENCH_ONLY=list` measures the product list alone (opening it, a keystroke in its search, its
-// answer's size), in a fraction of the time, for work on the list. `BENCH_PORT` puts the platforms on
+// answer's size), in a fraction of the time, for work on the list; `BENCH_ONLY=bills` the merchants
+// billing at once alone, for work on the bill path. `BENCH_PORT` puts the platforms on
 // that port and the ones after it instead of free ones.
 import os from 'node:os';
 import { getProducts } from '../../app/src/core/graphql/queries.ts';
@@ -12,6 +13,7 @@ import { ensureWebBuild } from '../../scripts/web-build.mjs';
 // @ts-expect-error no type declarations for the build scripts
 import { exportPhoneBundles } from '../../scripts/phone-build.mjs';
 import { DEMO_PHONE } from '../../backend/src/seed/index.ts';
+import { loadConfig } from '../../backend/src/config.ts';
 import { buildYardsticks } from './apps.ts';
 import { backendFigures } from './backend.ts';
 import { billFigures } from './billing.ts';
@@ -28,6 +30,8 @@ const MERCHANTS = 100;
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIST_ONLY = process.env.BENCH_ONLY === 'list';
+const BILLS_ONLY = process.env.BENCH_ONLY === 'bills';
+const ONE_PART = LIST_ONLY || BILLS_ONLY;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
@@ -53,36 +57,45 @@ async function attempt<T>(what: string, work: () => Promise<T> | T): Promise<T |
 const NOT_MEASURED = 'not measured (see below)';
 
 const loadAtStart = os.loadavg();
-step(LIST_ONLY ? 'building the app for the web' : 'building the app, the blank app and the floor app for the web');
+step(ONE_PART ? 'building the app for the web' : 'building the app, the blank app and the floor app for the web');
 const appWeb: string = ensureWebBuild();
 const app = { name: 'app', text: 'Create Plomira - Business Account', webDir: appWeb };
-const targets = LIST_ONLY ? [app] : [app, ...buildYardsticks()];
+const targets = ONE_PART ? [app] : [app, ...buildYardsticks()];
 
 const platforms = await Promise.all(targets.map((target, index) => startPlatform(target.webDir, index)));
 const [appPlatform] = platforms;
+const { pdfThreads } = loadConfig({ ...process.env, ...appPlatform.env });
 const shops = await openShops(appPlatform);
-step(`filling the demo shop with ${PRODUCTS} products and a day of ${BUSY_DAY} bills`);
-await fillDemoShop(shops, PRODUCTS, BUSY_DAY);
+if (!BILLS_ONLY) {
+  step(`filling the demo shop with ${PRODUCTS} products and a day of ${BUSY_DAY} bills`);
+  await fillDemoShop(shops, PRODUCTS, BUSY_DAY);
+}
 
-const browser = await launchBrowser();
+const browser = BILLS_ONLY ? undefined : await launchBrowser();
 const loads: Record<string, FirstLoad[]> = { app: [], blank: [], floor: [] };
-if (!LIST_ONLY) step(`first loads, ${LOADS} of each app, taking turns`);
-for (let run = 0; run < (LIST_ONLY ? 0 : LOADS); run += 1) {
+if (!ONE_PART) step(`first loads, ${LOADS} of each app, taking turns`);
+for (let run = 0; run < (ONE_PART ? 0 : LOADS); run += 1) {
   for (const [index, target] of targets.entries()) {
-    const load = await attempt(`first load of the ${target.name} app`, () => firstLoad(browser, platforms[index].url, target.text));
+    const load = await attempt(`first load of the ${target.name} app`, () => firstLoad(browser!, platforms[index].url, target.text));
     if (load) loads[target.name].push(load);
   }
 }
-step(LIST_ONLY ? 'the product list and a search in the app' : 'the product list, a search and the bill history in the app');
-const counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY }));
-await browser.close();
+let counter: Awaited<ReturnType<typeof counterFigures>> | undefined;
+let productsJsonBytes = NaN;
+let nodeFigures: Awaited<ReturnType<typeof billFigures>> = [];
+let serverFigures: Awaited<ReturnType<typeof backendFigures>> = [];
+if (browser) {
+  step(LIST_ONLY ? 'the product list and a search in the app' : 'the product list, a search and the bill history in the app');
+  counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY }));
+  await browser.close();
 
-step('the product list on the server');
-const demo = shops.db.prepare('SELECT sub FROM users WHERE username = ?').get(DEMO_PHONE) as { sub: string };
-const productsAnswer = await attempt('getProducts over HTTP', async () => shops.send(await shops.tokenOf(demo.sub, DEMO_PHONE), getProducts));
-const productsJsonBytes = productsAnswer ? Buffer.byteLength(JSON.stringify(productsAnswer)) : NaN;
-const nodeFigures = LIST_ONLY ? [] : [...((await attempt('the counter in Node', () => billFigures(PRODUCTS))) ?? [])];
-const serverFigures = (await attempt('the backend in process', () => backendFigures(PRODUCTS))) ?? [];
+  step('the product list on the server');
+  const demo = shops.db.prepare('SELECT sub FROM users WHERE username = ?').get(DEMO_PHONE) as { sub: string };
+  const productsAnswer = await attempt('getProducts over HTTP', async () => shops.send(await shops.tokenOf(demo.sub, DEMO_PHONE), getProducts));
+  productsJsonBytes = productsAnswer ? Buffer.byteLength(JSON.stringify(productsAnswer)) : NaN;
+  nodeFigures = LIST_ONLY ? [] : [...((await attempt('the counter in Node', () => billFigures(PRODUCTS))) ?? [])];
+  serverFigures = (await attempt('the backend in process', () => backendFigures(PRODUCTS))) ?? [];
+}
 const list = serverFigures[0];
 
 if (!LIST_ONLY) step(`${MERCHANTS} merchants billing at once`);
@@ -90,8 +103,8 @@ const billing = LIST_ONLY ? undefined : await attempt('concurrent bills', () => 
 shops.close();
 await Promise.all(platforms.map((platform) => platform.stop()));
 
-if (!LIST_ONLY) step('exporting the phone bundles');
-const phone = LIST_ONLY ? [] : ((await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? []);
+if (!ONE_PART) step('exporting the phone bundles');
+const phone = ONE_PART ? [] : ((await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? []);
 
 // ---------------------------------------------------------------------------------------------
 // The table
@@ -161,7 +174,7 @@ const rows: string[][] = [
     `\`addBill\`, ${MERCHANTS} concurrent merchants, p95`,
     billing
       ? `${ms(percentile(billing.latenciesMs, 0.95))} (median ${ms(median(billing.latenciesMs))}); ${billing.cpuMsPerBill.toFixed(1)} ms of CPU per bill with its PDF, ` +
-        `drawn after the answer (one PDF alone: ${billing.pdfCpuMs.toFixed(1)} ms); ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF; ${pdfPace(billing)}`
+        `drawn after the answer (one PDF alone: ${billing.pdfCpuMs.toFixed(1)} ms); ${billing.bills} bills: ${billing.lost} lost, ${billing.doubled} doubled, ${billing.withoutPdf} without a PDF; ${pdfPace(billing)}, ${pdfThreads} PDF threads`
       : NOT_MEASURED,
     '',
     '',
@@ -180,7 +193,7 @@ console.log(`\n${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unkno
 console.log(`Load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadAtEnd)} at the end\n`);
 console.log(`| ${heads.join(' | ')} |`);
 console.log(`|${heads.map(() => '---').join('|')}|`);
-for (const row of LIST_ONLY ? rows.slice(2, 4) : rows) console.log(`| ${row.join(' | ')} |`);
+for (const row of LIST_ONLY ? rows.slice(2, 4) : BILLS_ONLY ? rows.slice(5) : rows) console.log(`| ${row.join(' | ')} |`);
 if (LIST_ONLY && counter) console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
 console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
 console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);

@@ -19,6 +19,8 @@ export interface Shops {
   tokens: TokenIssuer;
   tokenOf(shopId: string, phone: string): Promise<string>;
   send(token: string, document: DocumentNode, variables?: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Sends a request body made beforehand by `requestOf`. */
+  post(token: string, body: string): Promise<Record<string, unknown>>;
   close(): void;
 }
 
@@ -30,18 +32,26 @@ export async function openShops(platform: RunningPlatform): Promise<Shops> {
     db,
     tokens,
     tokenOf: (shopId, phone) => tokens.signIdToken({ sub: shopId, 'cognito:username': phone, phone_number: phone }),
-    async send(token, document, variables = {}) {
-      const response = await fetch(`${platform.url}/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: token },
-        body: JSON.stringify({ query: print(document), variables }),
-      });
-      const answer = (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
-      if (answer.errors?.length) throw new Error(answer.errors[0].message);
-      return answer.data ?? {};
-    },
+    send: (token, document, variables = {}) => postTo(platform.url, token, requestOf(document, variables)),
+    post: (token, body) => postTo(platform.url, token, body),
     close: () => db.close(),
   };
+}
+
+const printed = new WeakMap<DocumentNode, string>();
+
+/** The body of a GraphQL request; the document is printed once, however many requests use it. */
+export function requestOf(document: DocumentNode, variables: Record<string, unknown> = {}): string {
+  let query = printed.get(document);
+  if (query === undefined) printed.set(document, (query = print(document)));
+  return JSON.stringify({ query, variables });
+}
+
+async function postTo(url: string, token: string, body: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body });
+  const answer = (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
+  if (answer.errors?.length) throw new Error(answer.errors[0].message);
+  return answer.data ?? {};
 }
 
 /** A bill of `lines` of the catalogue, as the app sends it. */

@@ -43,6 +43,7 @@ import { Drawer } from '../device/Drawer';
 import { Icon, TileGlyph } from './glyphs';
 import { firstBanner, homeTiles, type HomeTile, type TileTarget } from './homeTiles';
 import { SideMenu } from './SideMenu';
+import { beginHistoryLoadsAhead } from '../billing/historyLoads';
 
 export type HomeProps = ScreenProps & RouteProps['home'];
 
@@ -166,7 +167,10 @@ export default function Home({ componentId }: HomeProps) {
     ListCollections: () => goToListCollections(componentId),
     MyMobileShop: () => goToMyMobileShop(componentId, common.plomiraContact),
     listMobileCollections: () => goToListMobileCollections(componentId),
-    AddBillingItem: () => goToAddBillingItem(componentId, common.shopType),
+    AddBillingItem: () => {
+      beginHistoryLoadsAhead();
+      goToAddBillingItem(componentId, common.shopType);
+    },
     inventoryAndDashBoard: () => goToInventoryAndDashBoard(componentId),
     Orders: () => goToOrders(componentId),
     Dashboard: () => goToDashboard(componentId),

@@ -23,6 +23,7 @@ import { cartLines, lineOf } from '../core/store/billCart';
 import { colors, style } from '../core/style';
 import { EmptyList } from '../core/widgets/EmptyList';
 import { Icon } from '../core/widgets/Icon';
+import { TapText } from '../core/widgets/TapText';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
@@ -109,16 +110,16 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
         <View style={styles.rowLine}>
           <Text style={style.ProductListQtyTxt}>Quantity : </Text>
           <View style={style.QtyInputBox}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Fewer ${name}`} onPress={minus} style={style.QtyInputbtn}>
-              <Text style={style.QtyInputbtnText}>-</Text>
-            </Pressable>
+            <TapText accessibilityLabel={`Fewer ${name}`} onPress={minus} style={[style.QtyInputbtnText, styles.qtyButton]}>
+              -
+            </TapText>
             {/* The count takes no typing: a text in the field's box, lighter than a read-only input. */}
             <Text accessibilityLabel={`Count of ${name}`} style={[style.QtyInputCount, styles.count]}>
               {String(line?.count ?? 0)}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={plus} style={style.QtyInputbtn}>
-              <Text style={style.QtyInputbtnText}>+</Text>
-            </Pressable>
+            <TapText accessibilityLabel={`More ${name}`} onPress={plus} style={[style.QtyInputbtnText, styles.qtyButton]}>
+              +
+            </TapText>
           </View>
         </View>
         <View style={styles.rowLine}>
@@ -127,9 +128,9 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
             <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
             {isStockTracked(shopType) && <Text style={style.ProductListQtyTxt}>{`   Stock : ${stockOf(product)}`}</Text>}
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => onUpdateInventory(product)} style={styles.update}>
-            <Text style={style.ProductListEditText}>Update Inventory</Text>
-          </Pressable>
+          <TapText onPress={() => onUpdateInventory(product)} style={[style.ProductListEditText, styles.update]}>
+            Update Inventory
+          </TapText>
         </View>
       </View>
     </View>
@@ -356,6 +357,8 @@ const styles = StyleSheet.create({
   update: { marginLeft: 'auto' },
   greyed: { backgroundColor: colors.inactive },
   count: { textAlignVertical: 'center', lineHeight: 30 },
+  // The button's box and its sign in one text: as wide as before, the sign centred on its line.
+  qtyButton: { width: 30, height: '100%', lineHeight: 28, textAlign: 'center', backgroundColor: colors.editBlue },
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
   line: { lineHeight: 18 },
 });

@@ -1,5 +1,6 @@
-// The bill history's four reads, begun as soon as the bill dashboard opens: its tab's code then
-// arrives while the answers are on the way, instead of the reads waiting for the code.
+// The bill history's four reads, begun by the tap that opens the bill dashboard (or else as soon as
+// it opens): the dashboard's and its tab's code then arrive while the answers are on the way,
+// instead of the reads waiting for the code.
 import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { historyRanges } from './billHistoryRules';
 import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
@@ -27,12 +28,28 @@ function startLoads(now: Date): HistoryLoads {
 
 const begun = new Map<string, HistoryLoads>();
 
+// Reads begun by the tap that opens a dashboard, before the dashboard's code has arrived. They are
+// that opening's own reads: a dashboard that mounts later than this begins its own.
+const AHEAD_FOR_MS = 5_000;
+let ahead: { loads: HistoryLoads; at: number } | null = null;
+
+/** Begins the reads of the dashboard about to open, as the tap that opens it happens. */
+export function beginHistoryLoadsAhead(): void {
+  ahead = { loads: startLoads(new Date()), at: Date.now() };
+}
+
+function takeAhead(): HistoryLoads | null {
+  const taken = ahead;
+  ahead = null;
+  return taken && Date.now() - taken.at <= AHEAD_FOR_MS ? taken.loads : null;
+}
+
 /**
- * Begins the history's reads for the dashboard with this screen id; the returned function drops
- * them if its history never took them.
+ * Begins the history's reads for the dashboard with this screen id, or takes the ones its opening
+ * tap began; the returned function drops them if its history never took them.
  */
 export function beginHistoryLoads(dashboardId: string): () => void {
-  if (!begun.has(dashboardId)) begun.set(dashboardId, startLoads(new Date()));
+  if (!begun.has(dashboardId)) begun.set(dashboardId, takeAhead() ?? startLoads(new Date()));
   return () => {
     begun.delete(dashboardId);
   };

@@ -113,8 +113,8 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
     if (!facts) return Promise.resolve(false);
     const done = pool
       .render(facts, { key: pdfName, later: options.later })
-      .then((pdf) => {
-        deps.files.put('bills', pdfName, pdf, 'application/pdf');
+      .then(async (pdf) => {
+        await deps.files.putLater('bills', pdfName, pdf, 'application/pdf');
         return true;
       })
       .catch((error: unknown) => {

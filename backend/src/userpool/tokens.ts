@@ -69,6 +69,9 @@ export async function createTokenIssuer(options: {
     }
   };
 
+  const idTokens = verifiedTokens();
+  const accessTokens = verifiedTokens();
+
   return {
     jwks: () => ({ keys: [jwk] }),
     // `auth_time` is the sign-in's, which the pool hands in and every refresh keeps; a token signed
@@ -78,22 +81,41 @@ export async function createTokenIssuer(options: {
     signAccessToken: (sub, username, ttl = ID_TOKEN_TTL, extra = {}) =>
       sign({ auth_time: Math.floor(Date.now() / 1000), ...extra, sub, username, client_id: options.audience, token_use: 'access', jti: randomUUID() }, ttl),
     async verifyIdToken(token) {
-      const { payload } = await jwtVerify(token, publicKey, {
-        issuer: options.issuer,
-        audience: options.audience,
-        algorithms: ['RS256'],
-      });
+      const payload = await idTokens.check(token, () => jwtVerify(token, publicKey, { issuer: options.issuer, audience: options.audience, algorithms: ['RS256'] }));
       if (payload.token_use !== 'id' || typeof payload.sub !== 'string') throw new Error('Not an ID token');
       refuseRevoked(payload);
       return payload as IdClaims;
     },
     async verifyAccessToken(token) {
-      const { payload } = await jwtVerify(token, publicKey, { issuer: options.issuer, algorithms: ['RS256'] });
+      const payload = await accessTokens.check(token, () => jwtVerify(token, publicKey, { issuer: options.issuer, algorithms: ['RS256'] }));
       if (payload.token_use !== 'access' || payload.client_id !== options.audience || typeof payload.sub !== 'string') {
         throw new Error('Not an access token');
       }
       refuseRevoked(payload);
       return payload as JWTPayload & { sub: string; username: string };
+    },
+  };
+}
+
+const VERIFIED_KEPT = 4096;
+
+/**
+ * The tokens whose signature and claims were checked, so that a merchant's next request with the
+ * same token skips the signature's arithmetic. What changes with time is checked on every use: a
+ * token past its expiry is checked afresh (and refused), and revocation is asked by the caller.
+ */
+function verifiedTokens() {
+  const kept = new Map<string, JWTPayload>();
+  return {
+    async check(token: string, verify: () => Promise<{ payload: JWTPayload }>): Promise<JWTPayload> {
+      const known = kept.get(token);
+      const now = Math.floor(Date.now() / 1000);
+      if (known && typeof known.exp === 'number' && known.exp > now) return known;
+      kept.delete(token);
+      const { payload } = await verify();
+      if (kept.size >= VERIFIED_KEPT) kept.delete(kept.keys().next().value as string);
+      kept.set(token, payload);
+      return payload;
     },
   };
 }
