@@ -62,7 +62,7 @@ test('every request fetches the current ID token and sends it raw; a new merchan
 
   tokenOf.mockRejectedValueOnce(new AuthServiceError('UserUnAuthenticatedException', 'No merchant is signed in.'));
   await expect(client.query({ query: shopQuery, fetchPolicy: 'no-cache' })).rejects.toThrow(
-    'Network error: No merchant is signed in.',
+    'No merchant is signed in.',
   );
   expect(fetchMock).toHaveBeenCalledTimes(2);
 
@@ -75,24 +75,24 @@ test.each([
   [
     'a backend error',
     () => json(200, { data: { addBill: null }, errors: [{ message: 'Endpoint is disabled', errorType: 'NotFound' }] }),
-    'GraphQL error: Endpoint is disabled',
+    'Endpoint is disabled',
   ],
   [
     'two backend errors',
     () => json(200, { data: null, errors: [{ message: 'Invalid parameter: TargetArn' }, { message: 'second' }] }),
-    'GraphQL error: Invalid parameter: TargetArn\nGraphQL error: second',
+    'Invalid parameter: TargetArn\nsecond',
   ],
   [
     'a refused token',
     () => json(401, { errors: [{ errorType: 'UnauthorizedException', message: 'Token has expired.' }] }),
-    'Network error: Response not successful: Received status code 401',
+    'Response not successful: Received status code 401',
   ],
   [
     'no network',
     () => {
       throw new TypeError('Network request failed');
     },
-    'Network error: Network request failed',
+    'Network request failed',
   ],
 ])('%s fails with the text callers compare', async (_case, respond, text) => {
   tokenOf.mockResolvedValue('id-token');

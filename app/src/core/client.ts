@@ -15,10 +15,9 @@ import { idToken } from './auth';
 import { AppConfig } from './config';
 import { revalidationLink } from './revalidation';
 
-// Callers compare failure texts such as "GraphQL error: Endpoint is disabled", so a backend error
-// reads as "GraphQL error: " and its message, one line per error.
-CombinedGraphQLErrors.formatMessage = (errors) =>
-  errors.map((error) => `GraphQL error: ${error.message}`).join('\n');
+// A backend error reads as the platform's own messages, one line per error, with nothing technical
+// put before them: callers compare these texts ("Endpoint is disabled") and screens show words.
+CombinedGraphQLErrors.formatMessage = (errors) => errors.map((error) => error.message).join('\n');
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -30,7 +29,7 @@ export class NetworkError extends Error {
   readonly cause: unknown;
 
   constructor(cause: unknown) {
-    super(`Network error: ${messageOf(cause)}`);
+    super(messageOf(cause));
     this.name = 'NetworkError';
     this.cause = cause;
   }
