@@ -18,7 +18,7 @@ import {
   LAUNCH_ROUTE,
   Navigation,
   navigationRef,
-  registeredScreenNames,
+  navigatorRouteNames,
   subscribeRegistry,
 } from './facade';
 import { linking } from './linking';
@@ -81,7 +81,7 @@ function ScreenFrame({ route }: NativeStackScreenProps<ParamListBase>) {
 
 /** The one navigation container of the app, showing the current root stack. */
 export function NavigationHost() {
-  const names = useSyncExternalStore(subscribeRegistry, registeredScreenNames);
+  const names = useSyncExternalStore(subscribeRegistry, navigatorRouteNames);
 
   useLayoutEffect(() => {
     containerMounted();

@@ -38,7 +38,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 const factories = new Map<string, ScreenFactory>();
 const prefetchers = new Map<string, () => void>();
 const screens = new Map<string, AnyScreen>();
-let registeredNames: readonly string[] = [];
+// The navigator's routes: every name registered, and the names declared ahead of their registration.
+let routeNames: readonly string[] = [];
 const registryListeners = new Set<() => void>();
 
 let defaults: ScreenOptions = {};
@@ -131,6 +132,13 @@ function newEntry(layout: ScreenLayout, options: ScreenOptions): ScreenEntry {
   return entry;
 }
 
+function addRouteNames(names: readonly string[]): void {
+  const added = names.filter((name, index) => !routeNames.includes(name) && names.indexOf(name) === index);
+  if (added.length === 0) return;
+  routeNames = [...routeNames, ...added];
+  registryListeners.forEach((listener) => listener());
+}
+
 function popCount(count: number): void {
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
@@ -145,10 +153,16 @@ export const Navigation = {
     if (prefetch) prefetchers.set(name, prefetch);
     else prefetchers.delete(name);
     screens.delete(name);
-    if (!registeredNames.includes(name)) {
-      registeredNames = [...registeredNames, name];
-      registryListeners.forEach((listener) => listener());
-    }
+    addRouteNames([name]);
+  },
+
+  /**
+   * Lists names with the navigator before they are registered. A new route redraws the whole
+   * navigator, so names known from the start are best given before it first draws; until a name is
+   * registered, nothing opens it.
+   */
+  declare(names: readonly string[]): void {
+    addRouteNames(names);
   },
 
   /** Fetches a registered screen's code ahead of its first showing, so that it then draws at once. */
@@ -294,8 +308,8 @@ export function subscribeRegistry(listener: () => void): () => void {
   return () => void registryListeners.delete(listener);
 }
 
-export function registeredScreenNames(): readonly string[] {
-  return registeredNames;
+export function navigatorRouteNames(): readonly string[] {
+  return routeNames;
 }
 
 export function entryOf(key: string | undefined): ScreenEntry | undefined {
