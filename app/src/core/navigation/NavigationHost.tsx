@@ -4,14 +4,13 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import {
   acceptNavigationState,
-  announceAppLaunched,
   announceScreenAppeared,
-  containerMounted,
+  containerStarting,
   entryKeyOf,
   entryOf,
   flushPendingOperations,
@@ -82,10 +81,7 @@ function ScreenFrame({ route }: NativeStackScreenProps<ParamListBase>) {
 /** The one navigation container of the app, showing the current root stack. */
 export function NavigationHost() {
   const names = useSyncExternalStore(subscribeRegistry, navigatorRouteNames);
-
-  useLayoutEffect(() => {
-    containerMounted();
-  }, []);
+  const [initialState] = useState(containerStarting);
 
   useEffect(() => {
     flushPendingOperations();
@@ -93,13 +89,13 @@ export function NavigationHost() {
 
   const onReady = useCallback(() => {
     flushPendingOperations();
-    announceAppLaunched();
   }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         theme={theme}
         linking={linking}
         documentTitle={{ enabled: false }}

@@ -53,7 +53,11 @@ let lastAcceptedState: NavigationState | undefined;
 interface PendingOperation {
   needs?: string;
   run: () => void;
+  /** For a new root: makes its entry and answers its one route, for a container's first state. */
+  root?: () => PartialRoute;
 }
+
+type PartialRoute = { key: string; name: string; params: RouteParams };
 const pending: PendingOperation[] = [];
 
 const launchListeners = new Set<() => void>();
@@ -187,23 +191,20 @@ export const Navigation = {
     const { id, screen } = root.stack;
     if (!factories.has(screen.name)) return;
     const options = mergeOptions(defaults, screen.options ?? {});
+    const start = (): PartialRoute => {
+      entries.clear();
+      rootStackId = id;
+      const entry = newEntry(screen, options);
+      return { key: `${screen.name}-${entry.key}`, name: screen.name, params: { entry: entry.key } };
+    };
     whenNavigatorReady({
       needs: screen.name,
+      root: start,
       run: () => {
         const state = rootState()!;
-        entries.clear();
-        rootStackId = id;
-        const entry = newEntry(screen, options);
         // Keeping the navigator's own key makes the web history step back over the old stack's
         // entries instead of leaving them reachable behind the new root.
-        navigationRef.dispatch(
-          CommonActions.reset({
-            ...state,
-            index: 0,
-            routes: [{ key: `${screen.name}-${entry.key}`, name: screen.name, params: { entry: entry.key } }],
-            preloadedRoutes: [],
-          } as NavigationState),
-        );
+        navigationRef.dispatch(CommonActions.reset({ ...state, index: 0, routes: [start()], preloadedRoutes: [] } as NavigationState));
       },
     });
   },
@@ -318,16 +319,21 @@ export function entryOf(key: string | undefined): ScreenEntry | undefined {
 
 export { entryKeyOf };
 
-/** A new container shows nothing yet: whatever an earlier one showed is forgotten. */
-export function containerMounted(): void {
+/**
+ * A new container: whatever an earlier one showed is forgotten and the app's launch is announced.
+ * Answers the container's first state when a root was asked for at the launch, so that the launch
+ * screen draws with the container's first render rather than with a second one.
+ */
+export function containerStarting(): { index: 0; routes: PartialRoute[] } | undefined {
   entries.clear();
   rootStackId = undefined;
   lastAcceptedState = undefined;
   inView = undefined;
-}
-
-export function announceAppLaunched(): void {
   launchListeners.forEach((listener) => listener());
+  const first = pending[0];
+  if (!first?.root) return undefined;
+  pending.shift();
+  return { index: 0, routes: [first.root()] };
 }
 
 export function announceScreenAppeared(event: ScreenAppearedEvent): void {
