@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
@@ -22,9 +22,13 @@ export function FloatingLabelField({ label, variant, ...inputProps }: FloatingLa
   const [animatedIsFocused] = useState(() => new Animated.Value(value === '' ? 0 : 1));
 
   const raised = isFocused || value !== '';
-  // Runs after every update (a keystroke, a focus change): a new animation takes
-  // over from one still running, and one towards the held value is harmless.
+  // Where the label is going: it starts where it stands, so a form does not run an animation per
+  // field, frame after frame, as it first draws.
+  const target = useRef(raised);
+  // A change of target starts a new animation, which takes over from one still running.
   useEffect(() => {
+    if (raised === target.current) return;
+    target.current = raised;
     Animated.timing(animatedIsFocused, {
       toValue: raised ? 1 : 0,
       duration: LABEL_ANIMATION_MS,
