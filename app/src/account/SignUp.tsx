@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { afterPaint } from '../core/afterPaint';
+import { afterPaint, AfterPaint } from '../core/afterPaint';
 import { AuthServiceError, CUSTOM_CHALLENGE, isThrottled, signIn, signUp } from '../core/auth';
 import { AppConfig } from '../core/config';
 import { InputLimits } from '../core/limits';
@@ -237,7 +237,10 @@ export default function SignUp({ componentId }: SignUpProps) {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      <OfflineBanner />
+      {/* Online, it shows nothing: its connectivity check waits for the form's first frame. */}
+      <AfterPaint>
+        <OfflineBanner />
+      </AfterPaint>
       <Busy visible={spinnerState} />
     </View>
   );

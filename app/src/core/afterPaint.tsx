@@ -1,3 +1,5 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
 /**
  * Runs `work` once the frame being prepared now has been drawn, so that work a screen does not show
  * (the clipboard, the connectivity check) does not hold back its first frame. Answers the function
@@ -13,4 +15,14 @@ export function afterPaint(work: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * Draws its children from the second frame on: for parts of a screen that show nothing at first
+ * (the offline banner while online) but cost work to start.
+ */
+export function AfterPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted ? children : null;
 }
