@@ -1,8 +1,9 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
 import { memo, useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/style';
+import { TapText } from '../core/widgets/TapText';
 
 export type TableCell = string | { button: string; onPress: () => void };
 
@@ -24,6 +25,7 @@ interface Section {
   data: readonly TableRow[];
 }
 
+// A row is drawn by the thousand: each cell is one text element, a button cell a tappable text.
 const Row = memo(function Row({ row }: { row: TableRow }) {
   return (
     <View style={[styles.row, styles.sides]}>
@@ -33,11 +35,9 @@ const Row = memo(function Row({ row }: { row: TableRow }) {
             {cell}
           </Text>
         ) : (
-          <View key={index} style={styles.buttonCell}>
-            <Pressable accessibilityRole="button" onPress={cell.onPress} hitSlop={6}>
-              <Text style={styles.button}>{cell.button}</Text>
-            </Pressable>
-          </View>
+          <TapText key={index} onPress={cell.onPress} style={[styles.cell, styles.button]}>
+            {cell.button}
+          </TapText>
         ),
       )}
     </View>
@@ -93,8 +93,7 @@ const styles = StyleSheet.create({
   headRow: { backgroundColor: colors.dividerPale, borderTopWidth: 1 },
   cell: { flex: 1, paddingHorizontal: 6, paddingVertical: 8, fontSize: 13, color: colors.detailText, textAlign: 'center' },
   head: { fontWeight: 'bold' },
-  buttonCell: { flex: 1, alignItems: 'center' },
-  button: { color: colors.actionBlue, fontSize: 13, fontWeight: 'bold', paddingVertical: 8 },
+  button: { color: colors.actionBlue, fontWeight: 'bold' },
   empty: { padding: 12, textAlign: 'center', color: colors.secondaryText, borderBottomWidth: 1 },
   foot: { marginBottom: 20 },
 });

@@ -38,13 +38,15 @@ export function SwipeTabs({ tabs, index: shown, onIndexChange, look = 'red', scr
       ),
     [tabs, styles],
   );
-  const bodies = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.render])), [tabs]);
+  // Each body is made once per set of tabs: the tab view redraws itself when it measures its size
+  // or turns, and bodies that are the same elements are not drawn again with it.
+  const bodies = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.render()])), [tabs]);
 
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      renderScene={({ route }) => bodies.get(route.key)?.() ?? null}
+      renderScene={({ route }) => bodies.get(route.key) ?? null}
       initialLayout={{ width }}
       lazy={false}
       commonOptions={{ labelStyle: styles.label }}
