@@ -27,7 +27,7 @@ async function freshHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Billing', exact: true }).waitFor({ timeout: 120_000 });
 }
 
-export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number, { history = true } = {}): Promise<CounterFigures> {
+export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number, { history = true, list = true } = {}): Promise<CounterFigures> {
   const { context, page, slow } = await slowPage(browser, platform.url);
   await signIn(page, platform);
   const figures: CounterFigures = { productListMs: [], listsNotModified: 0, listRequests: 0, keystrokeMs: [], historyMs: [], historyNodes: 0 };
@@ -56,6 +56,11 @@ export async function counterFigures(browser: Browser, platform: RunningPlatform
     await page.waitForTimeout(1000);
     figures.historyNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     await slow(false);
+  }
+
+  if (!list) {
+    await context.close();
+    return figures;
   }
 
   // A known customer's number leads straight to the product list. The first opening of the run
