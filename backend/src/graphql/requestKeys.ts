@@ -83,25 +83,37 @@ interface Unit {
 class GroupLost extends Error {}
 
 const waiting = new WeakMap<Db, Unit[]>();
+const committed = new WeakSet<Unit[]>();
+
+// A group that has grown this large is committed without waiting for the turn to end: when a crowd
+// of requests arrives at once, the first of them are answered while the rest are still being read.
+const GROUP_LIMIT = 32;
 
 /**
- * Group commit. The keyed writes that arrive together (by the time the event loop comes round) are
- * stored in one transaction, so that many merchants' bills share one flush to the disk instead of
- * each waiting for its own. Each write runs in a savepoint of its own: one refused undoes only its
- * own writes. Every answer is given only after the COMMIT has returned, with the writes on disk;
- * when the COMMIT fails, every write of the group is refused and none of them is stored.
+ * Group commit. The keyed writes that arrive together (by the time the event loop comes round, or
+ * a group's worth of them) are stored in one transaction, so that many merchants' bills share one
+ * flush to the disk instead of each waiting for its own. Each write runs in a savepoint of its own:
+ * one refused undoes only its own writes. Every answer is given only after the COMMIT has returned,
+ * with the writes on disk; when the COMMIT fails, every write of the group is refused and none of
+ * them is stored.
  */
 function inGroupCommit(db: Db, ctx: ResolverContext, body: () => unknown): Promise<unknown> {
   return new Promise((answered, refused) => {
     let group = waiting.get(db);
     if (!group) {
-      group = [];
-      waiting.set(db, group);
-      atNextTurn(() => commitGroup(db));
+      const opened: Unit[] = (group = []);
+      waiting.set(db, opened);
+      atNextTurn(() => commitGroup(db, opened));
     }
     const after: (() => void)[] = [];
     ctx.afterCommit = (work) => after.push(work);
     group.push({ body, answered, refused, after });
+    if (group.length >= GROUP_LIMIT) {
+      const full = group;
+      waiting.delete(db);
+      // Committed once the request that filled it has run to its end, and not again at the turn.
+      queueMicrotask(() => commitGroup(db, full));
+    }
   });
 }
 
@@ -114,9 +126,11 @@ function runLogged(work: () => void): void {
   }
 }
 
-function commitGroup(db: Db): void {
-  const group = waiting.get(db) ?? [];
-  waiting.delete(db);
+function commitGroup(db: Db, group: Unit[]): void {
+  if (waiting.get(db) === group) waiting.delete(db);
+  // A group filled before its turn came is committed once, by whichever comes first.
+  if (group.length === 0 || committed.has(group)) return;
+  committed.add(group);
   let outcomes: ({ answer: unknown } | { error: unknown })[];
   try {
     outcomes = db.transaction(() =>

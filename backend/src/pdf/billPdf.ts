@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import zlib from 'node:zlib';
 import { PDFDocument, PDFString, rgb, type PDFPage } from 'pdf-lib';
 import { PdfText, scriptsIn, TextLayout, type Laid } from 'text-layout';
 import { nodeFaces } from 'text-layout/src/node.ts';
@@ -22,6 +24,12 @@ export interface InvoiceFacts {
   showTaxRows: boolean;
   figures: BillFigures;
 }
+
+// pdf-lib compresses every stream (the font subsets, the page text) with pako, a deflate written in
+// JavaScript for browsers, which took a third of each bill's drawing. Here Node's own zlib makes the
+// same zlib-wrapped deflate in native code, for pdf-lib's copy of pako, which it looks up on each call.
+const pdfLibPako = createRequire(createRequire(import.meta.url).resolve('pdf-lib'))('pako') as { deflate: (data: Uint8Array) => Uint8Array };
+pdfLibPako.deflate = (data) => zlib.deflateSync(data);
 
 const PAGE: [number, number] = [595.28, 841.89]; // A4 in points
 const MARGIN = 48;
@@ -205,5 +213,7 @@ export async function renderBillPdf(facts: InvoiceFacts, layout?: TextLayout): P
   }
 
   w.finish();
-  return Buffer.from(await doc.save());
+  // A plain cross-reference table: packing a page's few dozen objects into compressed object
+  // streams cost more time than the bytes it saved.
+  return Buffer.from(await doc.save({ useObjectStreams: false }));
 }
