@@ -104,6 +104,20 @@ describe('the PDF pool', () => {
         await pool.close();
       }
     });
+
+    test(`${threads ? 'worker threads write' : 'the main thread writes'} a PDF to the file named for it, whole, and answer nothing`, async () => {
+      const pool = createPdfPool(threads);
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pdf-pool-'));
+      try {
+        const saveAs = path.join(dir, 'bills', '7.pdf');
+        assert.equal(await pool.render(facts('7'), { saveAs }), null);
+        assert.ok((await pdfLines(fs.readFileSync(saveAs))).includes('Invoice Invoice No: 7'));
+        assert.deepEqual(fs.readdirSync(path.dirname(saveAs)), ['7.pdf']);
+      } finally {
+        await pool.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
   }
 
   test('a PDF someone waits for is drawn next, and the ones a restart left undrawn come after the new ones', async () => {

@@ -2,10 +2,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
+import { writeWhole } from '../files.ts';
 import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
 
-export type PdfJob = { id: number; facts: InvoiceFacts };
-export type PdfDone = { id: number; pdf: Uint8Array } | { id: number; error: string };
+/** `saveAs`: the file this thread writes the PDF to, instead of sending it back. */
+export type PdfJob = { id: number; facts: InvoiceFacts; saveAs?: string };
+export type PdfDone = { id: number; pdf: Uint8Array } | { id: number; saved: true } | { id: number; error: string };
 
 const port = parentPort;
 if (!port) throw new Error('billPdfWorker runs as a worker thread only');
@@ -20,9 +22,17 @@ try {
 }
 
 port.on('message', (job: PdfJob) => {
-  renderBillPdf(job.facts).then(
-    // The file's bytes are handed over, not copied, where they fill their own memory.
-    (pdf) => port.postMessage({ id: job.id, pdf } satisfies PdfDone, pdf.buffer instanceof ArrayBuffer && pdf.byteOffset === 0 && pdf.byteLength === pdf.buffer.byteLength ? [pdf.buffer] : []),
-    (error: unknown) => port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies PdfDone),
-  );
+  renderBillPdf(job.facts)
+    .then(async (pdf) => {
+      if (job.saveAs === undefined) {
+        // The file's bytes are handed over, not copied, where they fill their own memory.
+        const whole = pdf.buffer instanceof ArrayBuffer && pdf.byteOffset === 0 && pdf.byteLength === pdf.buffer.byteLength;
+        port.postMessage({ id: job.id, pdf } satisfies PdfDone, whole ? [pdf.buffer as ArrayBuffer] : []);
+        return;
+      }
+      // Written here, the file costs the thread that answers requests nothing.
+      await writeWhole(job.saveAs, pdf);
+      port.postMessage({ id: job.id, saved: true } satisfies PdfDone);
+    })
+    .catch((error: unknown) => port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies PdfDone));
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { writeWhole } from '../files.ts';
 import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
 import type { PdfDone, PdfJob } from './billPdfWorker.ts';
 
@@ -9,8 +10,10 @@ const workerFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bill
 export interface PdfPool {
   /**
    * Draws a PDF. `key` names it for `hurry`; `later` puts it behind every PDF asked for without it
-   * (the ones a restart left undrawn).
+   * (the ones a restart left undrawn); `saveAs` names the file to write it to, whole, and then
+   * nothing is answered.
    */
+  render(facts: InvoiceFacts, options: { key?: string; later?: boolean; saveAs: string }): Promise<null>;
   render(facts: InvoiceFacts, options?: { key?: string; later?: boolean }): Promise<Buffer>;
   /** Moves the PDF under `key`, if it still waits, ahead of all others: someone is waiting for it. */
   hurry(key: string): void;
@@ -20,7 +23,8 @@ export interface PdfPool {
 interface Waiting {
   facts: InvoiceFacts;
   key?: string;
-  resolve(pdf: Buffer): void;
+  saveAs?: string;
+  resolve(pdf: Buffer | null): void;
   reject(error: Error): void;
 }
 
@@ -39,7 +43,14 @@ export function createPdfPool(size: number): PdfPool {
   let inline = size < 1;
   let closed = false;
 
-  const renderInline = (job: Waiting) => renderBillPdf(job.facts).then(job.resolve, job.reject);
+  const renderInline = (job: Waiting) =>
+    renderBillPdf(job.facts)
+      .then(async (pdf) => {
+        if (job.saveAs === undefined) return pdf;
+        await writeWhole(job.saveAs, pdf);
+        return null;
+      })
+      .then(job.resolve, job.reject);
 
   function start(): Worker {
     const worker = new Worker(workerFile, { execArgv: [] });
@@ -51,6 +62,7 @@ export function createPdfPool(size: number): PdfPool {
       idle.push(worker);
       if (job) {
         if ('pdf' in done) job.resolve(Buffer.from(done.pdf.buffer, done.pdf.byteOffset, done.pdf.byteLength));
+        else if ('saved' in done) job.resolve(null);
         else job.reject(new Error(`The bill PDF could not be drawn: ${done.error}`));
       }
       pump();
@@ -85,18 +97,18 @@ export function createPdfPool(size: number): PdfPool {
       const job = next() as Waiting;
       running.set(worker, job);
       worker.ref();
-      worker.postMessage({ id: nextId++, facts: job.facts } satisfies PdfJob);
+      worker.postMessage({ id: nextId++, facts: job.facts, saveAs: job.saveAs } satisfies PdfJob);
     }
   }
 
   return {
-    render(facts, options = {}) {
+    render: ((facts: InvoiceFacts, options: { key?: string; later?: boolean; saveAs?: string } = {}) => {
       if (closed) return Promise.reject(new Error('The PDF pool is closed'));
-      return new Promise((resolve, reject) => {
-        (options.later ? later : queue).push({ facts, key: options.key, resolve, reject });
+      return new Promise<Buffer | null>((resolve, reject) => {
+        (options.later ? later : queue).push({ facts, key: options.key, saveAs: options.saveAs, resolve, reject });
         pump();
       });
-    },
+    }) as PdfPool['render'],
     hurry(key) {
       for (const list of [queue, later]) {
         const at = list.findIndex((job) => job.key === key);
