@@ -72,24 +72,6 @@ test('bills sent at once by many merchants share a few commits, each stored once
   }
 });
 
-test('a crowd of bills larger than one group is committed a group at a time as it is read, each bill stored once', async () => {
-  const h = await harness();
-  const merchants = await shops(h, 20);
-  const transactions = watchTransactions(h.db);
-  const answers = await Promise.all(merchants.flatMap((send) => Array.from({ length: 8 }, () => send(addBill, { input: billInput() }))));
-  assert.equal(answers.map(ok).length, 160);
-  // No group grows past its bound, and no group is committed twice (which would store its bills twice).
-  assert.ok(transactions.begun >= 5 && transactions.begun < 20, `${transactions.begun} transactions for 160 bills`);
-  const stored = storedBills(h.db);
-  assert.equal(stored.length, 160);
-  for (let i = 0; i < 20; i += 1) {
-    assert.deepEqual(
-      stored.filter((row) => row.shop_id === `shop-${i}`).map((row) => row.invoice_number),
-      ['1', '2', '3', '4', '5', '6', '7', '8'],
-    );
-  }
-});
-
 test('a bill refused among bills sent with it undoes only itself; a resend of the same bill sent twice at once is stored once', async () => {
   const h = await harness();
   const [send] = await shops(h, 1);

@@ -83,37 +83,25 @@ interface Unit {
 class GroupLost extends Error {}
 
 const waiting = new WeakMap<Db, Unit[]>();
-const committed = new WeakSet<Unit[]>();
-
-// A group that has grown this large is committed without waiting for the turn to end: when a crowd
-// of requests arrives at once, the first of them are answered while the rest are still being read.
-const GROUP_LIMIT = 32;
 
 /**
- * Group commit. The keyed writes that arrive together (by the time the event loop comes round, or
- * a group's worth of them) are stored in one transaction, so that many merchants' bills share one
- * flush to the disk instead of each waiting for its own. Each write runs in a savepoint of its own:
- * one refused undoes only its own writes. Every answer is given only after the COMMIT has returned,
- * with the writes on disk; when the COMMIT fails, every write of the group is refused and none of
- * them is stored.
+ * Group commit. The keyed writes that arrive together (by the time the event loop comes round) are
+ * stored in one transaction, so that many merchants' bills share one flush to the disk instead of
+ * each waiting for its own. Each write runs in a savepoint of its own: one refused undoes only its
+ * own writes. Every answer is given only after the COMMIT has returned, with the writes on disk;
+ * when the COMMIT fails, every write of the group is refused and none of them is stored.
  */
 function inGroupCommit(db: Db, ctx: ResolverContext, body: () => unknown): Promise<unknown> {
   return new Promise((answered, refused) => {
     let group = waiting.get(db);
     if (!group) {
-      const opened: Unit[] = (group = []);
-      waiting.set(db, opened);
-      atNextTurn(() => commitGroup(db, opened));
+      group = [];
+      waiting.set(db, group);
+      atNextTurn(() => commitGroup(db));
     }
     const after: (() => void)[] = [];
     ctx.afterCommit = (work) => after.push(work);
     group.push({ body, answered, refused, after });
-    if (group.length >= GROUP_LIMIT) {
-      const full = group;
-      waiting.delete(db);
-      // Committed once the request that filled it has run to its end, and not again at the turn.
-      queueMicrotask(() => commitGroup(db, full));
-    }
   });
 }
 
@@ -126,18 +114,20 @@ function runLogged(work: () => void): void {
   }
 }
 
-function commitGroup(db: Db, group: Unit[]): void {
-  if (waiting.get(db) === group) waiting.delete(db);
-  // A group filled before its turn came is committed once, by whichever comes first.
-  if (group.length === 0 || committed.has(group)) return;
-  committed.add(group);
-  let outcomes: ({ answer: unknown } | { error: unknown })[];
-  try {
-    outcomes = db.transaction(() =>
-      group.map(({ body }) => {
-        let outcome: { answer: unknown } | { error: unknown };
+type Outcome = { answer: unknown } | { error: unknown };
+
+// The group's transaction and each write's savepoint, made once per database rather than per commit.
+const transactions = new WeakMap<Db, (units: Unit[]) => Outcome[]>();
+
+function transactionsOf(db: Db) {
+  let made = transactions.get(db);
+  if (!made) {
+    const savepoint = db.transaction((body: () => unknown) => body());
+    const group = db.transaction((units: Unit[]) =>
+      units.map(({ body }) => {
+        let outcome: Outcome;
         try {
-          outcome = { answer: db.transaction(body)() };
+          outcome = { answer: savepoint(body) };
         } catch (error) {
           outcome = { error };
         }
@@ -146,7 +136,19 @@ function commitGroup(db: Db, group: Unit[]): void {
         if (!db.inTransaction) throw new GroupLost('error' in outcome ? String(outcome.error) : 'The transaction was lost.');
         return outcome;
       }),
-    )();
+    );
+    made = group;
+    transactions.set(db, made);
+  }
+  return made;
+}
+
+function commitGroup(db: Db): void {
+  const group = waiting.get(db) ?? [];
+  waiting.delete(db);
+  let outcomes: Outcome[];
+  try {
+    outcomes = transactionsOf(db)(group);
   } catch (error) {
     for (const unit of group) unit.refused(error);
     return;
