@@ -28,8 +28,9 @@ export interface InvoiceFacts {
 // pdf-lib compresses every stream (the font subsets, the page text) with pako, a deflate written in
 // JavaScript for browsers, which took a third of each bill's drawing. Here Node's own zlib makes the
 // same zlib-wrapped deflate in native code, for pdf-lib's copy of pako, which it looks up on each call.
+// Its quickest level: a bill's PDF grows by a twentieth and is drawn a tenth faster.
 const pdfLibPako = createRequire(createRequire(import.meta.url).resolve('pdf-lib'))('pako') as { deflate: (data: Uint8Array) => Uint8Array };
-pdfLibPako.deflate = (data) => zlib.deflateSync(data);
+pdfLibPako.deflate = (data) => zlib.deflateSync(data, { level: 1 });
 
 const PAGE: [number, number] = [595.28, 841.89]; // A4 in points
 const MARGIN = 48;
