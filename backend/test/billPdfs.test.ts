@@ -50,6 +50,16 @@ test('times print in the 12-hour form the app shows', () => {
   for (const [time, shown] of cases) assert.equal(twelveHour(time), shown, time);
 });
 
+test('a text laid out for one bill prints as the next bill needs it: cut short in the product column, whole across the page', async () => {
+  const shop = { shopPhone: '+919000000000', shopGstin: '29ABCDE1234F1Z5 (head office, Bengaluru)' };
+  const contact = `Phone: ${shop.shopPhone}   GSTIN: ${shop.shopGstin}`;
+  const asProduct = { ...facts('1'), figures: billFigures({ p1: { productName: contact, productPrice: '100', count: 1 } }, '', '', 'card') };
+  const productLine = (await pdfLines(await renderBillPdf(asProduct))).find((line) => line.includes('GSTIN'));
+  assert.ok(productLine?.includes('...') && !productLine.includes('Bengaluru'), productLine);
+  const lines = await pdfLines(await renderBillPdf({ ...facts('2'), ...shop }));
+  assert.ok(lines.includes(contact.replace(/ +/g, ' ')), lines.join('\n'));
+});
+
 describe('a bill whatever its text', () => {
   // Gurmukhi, Malayalam and Telugu once cost a bill its PDF; the rest are texts no face or shaper expects.
   // What no face prints reads back as the "?" it prints as.

@@ -59,6 +59,9 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
   );
   const threads = shares.filter((share) => share.merchants.length > 0).map(clientThread);
   await Promise.all(threads.map((thread) => thread.report()));
+  // The first round's PDFs are drawn before the burst, so that the burst's PDFs are its own.
+  const warmUps = shops.db.prepare(`SELECT bills3_location FROM bills WHERE shop_id LIKE 'bench-merchant-%'`).pluck().all() as string[];
+  await Promise.all(warmUps.map((location) => fetch(location).then((r) => r.arrayBuffer())));
 
   const cpuBefore = cpuMsOf(platform.pid);
   const burstStart = performance.now();

@@ -30,7 +30,7 @@ export function checkpointOffThread(db: Db, file: string, everyMs = 100): { read
   const backOnOwnAccount = () => {
     if (db.open) db.pragma(`wal_autocheckpoint = ${AUTOCHECKPOINT_PAGES}`);
   };
-  worker.on('error', (error) => {
+  worker.on('error', (error: Error) => {
     console.error('database checkpoints: the thread stopped, the answering connection checkpoints again:', error.message);
     backOnOwnAccount();
   });
