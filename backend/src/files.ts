@@ -47,13 +47,26 @@ function checkName(name: string): void {
   if (!SAFE_NAME.test(name) || name.includes('..')) throw new Error(`Unsafe file name: ${name}`);
 }
 
+// The partial file's name starts with a dot, which no stored name may: it is never served.
+const partialOf = (file: string) => path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}-${threadId}.part`);
+
 /** Writes a stored file so that it appears whole or not at all, from whichever thread writes it. */
 export async function writeWhole(file: string, bytes: Uint8Array): Promise<void> {
-  // The partial file's name starts with a dot, which no stored name may: it is never served.
-  const partial = path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}-${threadId}.part`);
+  const partial = partialOf(file);
   await fs.promises.mkdir(path.dirname(file), { recursive: true });
   await fs.promises.writeFile(partial, bytes);
   await fs.promises.rename(partial, file);
+}
+
+/**
+ * `writeWhole` without leaving the thread: for a worker thread, whose own work it holds up anyway,
+ * and which then does not queue behind every other thread's file work for the process's few I/O threads.
+ */
+export function writeWholeSync(file: string, bytes: Uint8Array): void {
+  const partial = partialOf(file);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(partial, bytes);
+  fs.renameSync(partial, file);
 }
 
 export function createFileStore(options: { dataDir: string | null; publicUrl: string }): FileStore {

@@ -135,12 +135,12 @@ describe('the PDF pool', () => {
     try {
       const order: string[] = [];
       const render = (key: string, later = false) => pool.render(facts(key), { key, later }).then(() => order.push(key));
-      // The first occupies the only thread; the rest wait.
+      // The first occupies the only thread, which is handed the next new one ahead; the rest wait.
       const all = [render('1'), render('left', true), render('2'), render('3'), render('4')];
       pool.hurry('4');
       pool.hurry('left');
       await Promise.all(all);
-      assert.deepEqual(order, ['1', 'left', '4', '2', '3']);
+      assert.deepEqual(order, ['1', '2', 'left', '4', '3']);
     } finally {
       await pool.close();
     }

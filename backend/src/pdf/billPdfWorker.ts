@@ -1,8 +1,8 @@
-// One thread of the bill PDF pool: draws the PDFs it is sent, one at a time.
+// One thread of the bill PDF pool: draws the PDFs it is sent, one at a time, in the order sent.
 import fs from 'node:fs';
 import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
-import { writeWhole } from '../files.ts';
+import { writeWholeSync } from '../files.ts';
 import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
 
 /** `saveAs`: the file this thread writes the PDF to, instead of sending it back. */
@@ -21,18 +21,26 @@ try {
   // Elsewhere the thread draws at the process's priority.
 }
 
+async function draw(job: PdfJob): Promise<PdfDone> {
+  const pdf = await renderBillPdf(job.facts);
+  if (job.saveAs === undefined) return { id: job.id, pdf };
+  // Written here, the file costs the thread that answers requests nothing.
+  writeWholeSync(job.saveAs, pdf);
+  return { id: job.id, saved: true };
+}
+
+// A PDF handed over while another is drawn waits for it: one is drawn at a time.
+let drawn = Promise.resolve();
 port.on('message', (job: PdfJob) => {
-  renderBillPdf(job.facts)
-    .then(async (pdf) => {
-      if (job.saveAs === undefined) {
-        // The file's bytes are handed over, not copied, where they fill their own memory.
-        const whole = pdf.buffer instanceof ArrayBuffer && pdf.byteOffset === 0 && pdf.byteLength === pdf.buffer.byteLength;
-        port.postMessage({ id: job.id, pdf } satisfies PdfDone, whole ? [pdf.buffer as ArrayBuffer] : []);
-        return;
-      }
-      // Written here, the file costs the thread that answers requests nothing.
-      await writeWhole(job.saveAs, pdf);
-      port.postMessage({ id: job.id, saved: true } satisfies PdfDone);
-    })
-    .catch((error: unknown) => port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies PdfDone));
+  drawn = drawn.then(async () => {
+    try {
+      const done = await draw(job);
+      // The file's bytes are handed over, not copied, where they fill their own memory.
+      const pdf = 'pdf' in done ? done.pdf : undefined;
+      const whole = pdf && pdf.buffer instanceof ArrayBuffer && pdf.byteOffset === 0 && pdf.byteLength === pdf.buffer.byteLength;
+      port.postMessage(done, whole ? [pdf.buffer as ArrayBuffer] : []);
+    } catch (error) {
+      port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies PdfDone);
+    }
+  });
 });
