@@ -27,6 +27,8 @@ export interface FileStore {
    */
   placeOf(kind: FileKind, name: string): string | null;
   get(kind: FileKind, name: string): StoredFile | null;
+  /** Whether a file of that name is stored, without reading it. */
+  has(kind: FileKind, name: string): boolean;
   /** The names of the stored files of a kind. */
   names(kind: FileKind): string[];
   urlOf(kind: FileKind, name: string): string;
@@ -101,6 +103,10 @@ export function createFileStore(options: { dataDir: string | null; publicUrl: st
     names(kind) {
       if (!options.dataDir) return [...memory.keys()].filter((key) => key.startsWith(`${kind}/`)).map((key) => key.slice(kind.length + 1));
       return fs.existsSync(dirOf(kind)) ? fs.readdirSync(dirOf(kind)).filter((name) => SAFE_NAME.test(name)) : [];
+    },
+    has(kind, name) {
+      if (!SAFE_NAME.test(name) || name.includes('..')) return false;
+      return options.dataDir ? fs.existsSync(path.join(dirOf(kind), name)) : memory.has(`${kind}/${name}`);
     },
     get(kind, name) {
       if (!SAFE_NAME.test(name) || name.includes('..')) return null;

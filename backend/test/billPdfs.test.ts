@@ -162,8 +162,10 @@ test('a file stored off the answering thread is read whole or not at all', async
     const bytes = Buffer.alloc(4 << 20, 7);
     const stored = files.putLater('bills', 'big.pdf', bytes, 'application/pdf');
     assert.equal(files.get('bills', 'big.pdf'), null);
+    assert.equal(files.has('bills', 'big.pdf'), false);
     assert.equal(await stored, 'http://127.0.0.1:1/files/bills/big.pdf');
     assert.ok(files.get('bills', 'big.pdf')?.bytes.equals(bytes));
+    assert.deepEqual([files.has('bills', 'big.pdf'), files.has('uploads', 'big.pdf'), files.has('bills', '../bills/big.pdf')], [true, false, false]);
     assert.deepEqual(files.names('bills'), ['big.pdf']);
     await assert.rejects(files.putLater('bills', '../away.pdf', bytes, 'application/pdf'), /Unsafe file name/);
   } finally {

@@ -1,6 +1,7 @@
 // Many merchants sending bills at once to one platform process: how long each answer takes, the
 // process's CPU per bill (the PDF drawing included, which ends after the answer), and that every
 // bill is stored once with its PDF.
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { once } from 'node:events';
 import { Worker } from 'node:worker_threads';
@@ -42,6 +43,19 @@ function clientThread(share: ClientShare) {
   return { worker, report };
 }
 
+/** The status of a GET whose body is read to its end. */
+function statusOf(url: string, agent: http.Agent): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
 export async function concurrentBills(platform: RunningPlatform, shops: Shops, merchants: number, billsEach: number): Promise<BillingFigures> {
   const all = await addMerchants(shops, merchants, 40);
   // The requests are made beforehand: the clients' own work is not the platform's time. The first
@@ -74,11 +88,12 @@ export async function concurrentBills(platform: RunningPlatform, shops: Shops, m
   const rows = shops.db
     .prepare(`SELECT shop_id, invoice_number, bills3_location FROM bills WHERE shop_id LIKE 'bench-merchant-%'`)
     .all() as { shop_id: string; invoice_number: string; bills3_location: string }[];
-  let withoutPdf = 0;
-  for (let i = 0; i < rows.length; i += 50) {
-    const answers = await Promise.all(rows.slice(i, i + 50).map((row) => fetch(row.bills3_location).then((r) => r.arrayBuffer().then(() => r.status))));
-    withoutPdf += answers.filter((status) => status !== 200).length;
-  }
+  // All asked for at once over a few kept connections, so that the time until the last one arrives is
+  // the platform's (batches would wait on each batch's slowest, and fetch's own work is the bench's).
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+  const statuses = await Promise.all(rows.map((row) => statusOf(row.bills3_location, agent)));
+  agent.destroy();
+  const withoutPdf = statuses.filter((status) => status !== 200).length;
   const pdfsReadyMs = performance.now() - burstStart;
   const cpuMsPerBill = (cpuMsOf(platform.pid) - cpuBefore) / (merchants * billsEach);
 

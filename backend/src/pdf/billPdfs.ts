@@ -151,7 +151,7 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
         pool.hurry(pdfName);
         return known;
       }
-      if (deps.files.get('bills', pdfName)) return true;
+      if (deps.files.has('bills', pdfName)) return true;
       const done = start(pdfName);
       pool.hurry(pdfName);
       return done;
