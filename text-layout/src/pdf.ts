@@ -25,8 +25,8 @@ interface EmbeddedFont {
   ref: PDFRef;
   font: ShapingFont;
   metrics: FontMetrics;
-  /** Code (CID) of each glyph standing for a text, from 1. */
-  codes: Map<string, number>;
+  /** Code (CID) of each glyph standing for a text, from 1, in hexadecimal as drawn. */
+  codes: Map<string, string>;
   glyphs: number[];
   /** The width each code is given, in thousandths of the size. */
   widths: number[];
@@ -245,11 +245,11 @@ export class PdfText {
     return known;
   }
 
-  private code(font: EmbeddedFont, mark: Mark): number {
+  private code(font: EmbeddedFont, mark: Mark): string {
     let code = font.codes.get(mark.key);
     if (code === undefined) {
-      code = font.glyphs.length;
-      if (code > 0xffff) throw new Error('Too many glyphs for one font');
+      if (font.glyphs.length > 0xffff) throw new Error('Too many glyphs for one font');
+      code = hex4(font.glyphs.length);
       font.codes.set(mark.key, code);
       font.glyphs.push(mark.glyph);
       font.widths.push(mark.width);
@@ -270,7 +270,7 @@ export class PdfText {
     let out = `BT\n${num(colour.red)} ${num(colour.green)} ${num(colour.blue)} rg\n1 0 0 1 ${num(options.x)} ${num(options.y)} Tm`;
     for (const piece of planOf(laid, options.size)) {
       if (typeof piece === 'string') out += piece;
-      else if ('glyph' in piece) out += hex4(this.code(this.embedded(piece.font), piece));
+      else if ('glyph' in piece) out += this.code(this.embedded(piece.font), piece);
       else {
         const font = this.embedded(piece.font);
         entry.fonts.add(font);
