@@ -36,7 +36,11 @@ import {
   brandChoices,
   CATEGORY_PROMPT,
   categoryChoices,
+  derivedOnce,
   latestRequestGate,
+  LIST_PLACES,
+  placeKeys,
+  rowKey,
   NO_PRODUCTS_MATCH,
   NO_PRODUCTS_YET,
   SUB_CATEGORY_PROMPT,
@@ -55,6 +59,13 @@ type ListedProduct = ProductRecord & { productId: string };
 function listed(products: ProductRecord[]): ListedProduct[] {
   return products.filter((product): product is ListedProduct => typeof product.productId === 'string' && product.productId !== '');
 }
+
+/** The rows of a loaded list and its search, worked out once per answer. */
+const prepared = derivedOnce((products: ProductRecord[]) => {
+  const rows = listed(products);
+  return { rows, search: nameSearch(rows) };
+});
+const NOTHING_LOADED = prepared([]);
 
 interface ProductRowProps {
   product: ListedProduct;
@@ -169,7 +180,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const mounted = useMounted();
   const requests = useRef(latestRequestGate()).current;
 
-  const [productList, setProductList] = useState<ListedProduct[]>([]);
+  const [productList, setProductList] = useState(NOTHING_LOADED);
   // Which load the list holds; null until the first answer, so nothing claims an empty list before.
   const [listKind, setListKind] = useState<ProductLoad['kind'] | null>(null);
   const [searchText, setSearchText] = useState('');
@@ -187,7 +198,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         (products) => {
           // Only the answer to the newest request is shown, whatever order the answers arrive in.
           if (!mounted.current || !requests.isNewest(request)) return;
-          setProductList(listed(products));
+          setProductList(prepared(products));
           setListKind(which.kind);
           setNarrowing('');
         },
@@ -210,8 +221,17 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const search = useMemo(() => nameSearch(productList), [productList]);
-  const filteredItems = useMemo(() => search(narrowing), [search, narrowing]);
+  const filteredItems = useMemo(() => productList.search(narrowing), [productList, narrowing]);
+  // A row keeps nothing of its own, so one drawn for a product that left can show the one that came.
+  const places = useRef(new Map<string, number>());
+  const keyOfRow = useMemo(() => {
+    const placed = placeKeys(
+      places.current,
+      filteredItems.slice(0, LIST_PLACES).map((product) => product.productId),
+    );
+    places.current = placed;
+    return (product: ListedProduct) => rowKey(placed, product.productId);
+  }, [filteredItems]);
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -310,7 +330,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         )}
         <FlatList
           data={filteredItems}
-          keyExtractor={(product) => product.productId}
+          keyExtractor={keyOfRow}
           renderItem={renderItem}
           getItemLayout={rowLayout}
           initialNumToRender={5}
@@ -319,7 +339,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            <EmptyList text={listKind === null ? null : listKind === 'all' && productList.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
+            <EmptyList text={listKind === null ? null : listKind === 'all' && productList.rows.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
           }
         />
       </View>
