@@ -23,7 +23,6 @@ import { cartLines, lineOf } from '../core/store/billCart';
 import { colors, style } from '../core/style';
 import { EmptyList } from '../core/widgets/EmptyList';
 import { Icon } from '../core/widgets/Icon';
-import { TapText } from '../core/widgets/TapText';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
@@ -47,6 +46,7 @@ import {
   subCategoryChoices,
 } from './productSelection';
 import { isStockTracked, raiseRefusal, stockOf, tickRefusal } from './stockRules';
+import { ProductRowView, ROW_GAP, ROW_HEIGHT } from './productRowView';
 import { useMounted } from './useMounted';
 
 export type BillingSelectItemProps = ScreenProps & RouteProps['BillingSelectItem'];
@@ -73,10 +73,6 @@ interface ProductRowProps {
   onUpdateInventory: (product: ListedProduct) => void;
 }
 
-// Every row is as tall as the next, so the list places rows by their index and measures none of
-// them as they are drawn; a name too long for its line ends in an ellipsis.
-const ROW_HEIGHT = 98;
-const ROW_GAP = 10;
 const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
   length: ROW_HEIGHT + ROW_GAP,
   offset: (ROW_HEIGHT + ROW_GAP) * index,
@@ -102,49 +98,17 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
   const minus = () => dispatch(decItem(product));
 
   return (
-    <View style={[style.ProductListBox, styles.row]}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: line !== undefined }}
-        aria-checked={line !== undefined}
-        onPress={tick}
-        hitSlop={8}
-        style={[styles.tick, line !== undefined && styles.ticked]}
-      >
-        {line !== undefined && <Icon name="check-bold" size={18} style={styles.tickMark} />}
-      </Pressable>
-      <View style={styles.rowBody}>
-        <Text style={[style.ProductListHeaderText, styles.line]} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.rowLine}>
-          <Text style={style.ProductListQtyTxt}>Quantity : </Text>
-          <View style={style.QtyInputBox}>
-            <TapText accessibilityLabel={`Fewer ${name}`} onPress={minus} style={[style.QtyInputbtnText, styles.qtyButton]}>
-              -
-            </TapText>
-            {/* The count takes no typing: a text in the field's box, lighter than a read-only input. */}
-            <Text accessibilityLabel={`Count of ${name}`} style={[style.QtyInputCount, styles.count]}>
-              {String(line?.count ?? 0)}
-            </Text>
-            <TapText accessibilityLabel={`More ${name}`} onPress={plus} style={[style.QtyInputbtnText, styles.qtyButton]}>
-              +
-            </TapText>
-          </View>
-        </View>
-        <View style={styles.rowLine}>
-          <Text style={[style.ProductListPriceTxt, styles.line]} numberOfLines={1}>
-            {'Price : '}
-            <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
-            {isStockTracked(shopType) && <Text style={style.ProductListQtyTxt}>{`   Stock : ${stockOf(product)}`}</Text>}
-          </Text>
-          <TapText onPress={() => onUpdateInventory(product)} style={[style.ProductListEditText, styles.update]}>
-            Update Inventory
-          </TapText>
-        </View>
-      </View>
-    </View>
+    <ProductRowView
+      name={name}
+      ticked={line !== undefined}
+      count={line?.count ?? 0}
+      price={product.productPrice ?? ''}
+      stock={isStockTracked(shopType) ? String(stockOf(product)) : null}
+      onTick={tick}
+      onMinus={minus}
+      onPlus={plus}
+      onUpdate={() => onUpdateInventory(product)}
+    />
   );
 });
 
@@ -369,16 +333,5 @@ const styles = StyleSheet.create({
   filter: { flex: 1 },
   pickerText: { paddingLeft: 10, fontSize: 14, color: colors.detailText },
   list: { paddingBottom: 80 },
-  tick: { ...StyleSheet.flatten(style.ProductListSelectCheckbox), borderWidth: 2, borderColor: colors.editBlue, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  ticked: { backgroundColor: colors.editBlue },
-  tickMark: { color: colors.white },
-  rowBody: { flex: 1 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  update: { marginLeft: 'auto' },
   greyed: { backgroundColor: colors.inactive },
-  count: { textAlignVertical: 'center', lineHeight: 30 },
-  // The button's box and its sign in one text: as wide as before, the sign centred on its line.
-  qtyButton: { width: 30, height: '100%', lineHeight: 28, textAlign: 'center', backgroundColor: colors.editBlue },
-  row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
-  line: { lineHeight: 18 },
 });
