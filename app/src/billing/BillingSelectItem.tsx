@@ -112,7 +112,7 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
   );
 });
 
-function Footer({ onNext }: { onNext: () => void }) {
+const Footer = memo(function Footer({ onNext }: { onNext: () => void }) {
   const lines = useAppSelector((state) => cartLines(state.bill.items).length);
   const totalAmount = useAppSelector((state) => state.bill.items.totalAmount);
   const empty = lines === 0;
@@ -135,7 +135,7 @@ function Footer({ onNext }: { onNext: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 export default function BillingSelectItem({ componentId, phoneNumber, customerName, shopType = '', selectedObject, booking, billId }: BillingSelectItemProps) {
   const dispatch = useAppDispatch();
@@ -216,11 +216,11 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     else load({ kind: 'brand', productBrand: value });
   };
 
-  const onNext = () => {
+  const onNext = useCallback(() => {
     const items = store.getState().bill.items;
     if (cartLines(items).length === 0) return;
     goToBillingPage(componentId, items, customerName, phoneNumber, booking, billId);
-  };
+  }, [store, componentId, customerName, phoneNumber, booking, billId]);
 
   const renderItem = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => <ProductRow product={item} shopType={shopType} onUpdateInventory={setEditProduct} />,
@@ -229,10 +229,11 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
 
   const closeEdit = useCallback(() => setEditProduct(null), []);
 
-  return (
-    <View style={styles.page}>
-      <BillingHeader title={TITLE} onBack={() => Navigation.pop(componentId)} />
-      <View style={styles.content}>
+  // A keystroke redraws the search field and the list; what does not follow the search stays drawn.
+  const header = useMemo(() => <BillingHeader title={TITLE} onBack={() => Navigation.pop(componentId)} />, [componentId]);
+  const titleRow = useMemo(
+    () => (
+      <>
         <OfflineBanner />
         <View style={styles.titleRow}>
           <Text style={styles.title}>{TITLE}</Text>
@@ -240,6 +241,32 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
             <Text style={styles.clear}>Clear Bill</Text>
           </Pressable>
         </View>
+      </>
+    ),
+    [dispatch],
+  );
+  const editDialog = useMemo(
+    () => (
+      <ProductEditDialog
+        productDetails={editProduct}
+        close={closeEdit}
+        getProducts={getProducts}
+        categoryArray={common.categoryArray}
+        subCategoryArray={common.subCategoryArray}
+        brand={common.brand}
+        textileBrands={common.textileBrands}
+        durations={common.duration ?? []}
+        shopType={common.shopType}
+      />
+    ),
+    [editProduct, closeEdit, getProducts, common],
+  );
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <View style={styles.content}>
+        {titleRow}
         <View style={style.searchBox}>
           <TextInput
             accessibilityLabel="Search products"
@@ -308,17 +335,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         />
       </View>
       <Footer onNext={onNext} />
-      <ProductEditDialog
-        productDetails={editProduct}
-        close={closeEdit}
-        getProducts={getProducts}
-        categoryArray={common.categoryArray}
-        subCategoryArray={common.subCategoryArray}
-        brand={common.brand}
-        textileBrands={common.textileBrands}
-        durations={common.duration ?? []}
-        shopType={common.shopType}
-      />
+      {editDialog}
     </View>
   );
 }
