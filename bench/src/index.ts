@@ -5,6 +5,8 @@
 // answer's size), in a fraction of the time, for work on the list; `BENCH_ONLY=bills` the merchants
 // billing at once alone, for work on the bill path. `BENCH_PORT` puts the platforms on
 // that port and the ones after it instead of free ones.
+// `BENCH_FIRST_OPENINGS=<n>` opens the product list first n times, each in the app loaded afresh,
+// since one first opening a run is too few to tell a change from the machine's noise.
 import os from 'node:os';
 import { getProducts } from '../../app/src/core/graphql/queries.ts';
 import { launchBrowser } from '../../e2e/src/harness.ts';
@@ -32,6 +34,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 const BILLS_ONLY = process.env.BENCH_ONLY === 'bills';
 const ONE_PART = LIST_ONLY || BILLS_ONLY;
+const FIRST_OPENINGS = Number(process.env.BENCH_FIRST_OPENINGS ?? 1);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
@@ -86,7 +89,7 @@ let nodeFigures: Awaited<ReturnType<typeof billFigures>> = [];
 let serverFigures: Awaited<ReturnType<typeof backendFigures>> = [];
 if (browser) {
   step(LIST_ONLY ? 'the product list and a search in the app' : 'the product list, a search and the bill history in the app');
-  counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY }));
+  counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, firstOpenings: FIRST_OPENINGS }));
   await browser.close();
 
   step('the product list on the server');
@@ -195,6 +198,10 @@ console.log(`| ${heads.join(' | ')} |`);
 console.log(`|${heads.map(() => '---').join('|')}|`);
 for (const row of LIST_ONLY ? rows.slice(2, 4) : BILLS_ONLY ? rows.slice(5) : rows) console.log(`| ${row.join(' | ')} |`);
 if (LIST_ONLY && counter) console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
+if (counter?.moreFirstOpeningsMs.length) {
+  const firsts = [counter.productListMs[0], ...counter.moreFirstOpeningsMs];
+  console.log(`\nFirst openings, each in a fresh app: ${firsts.map(ms).join(', ')} (median ${ms(median(firsts))})`);
+}
 console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
 console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);
 report([...nodeFigures, ...serverFigures]);
