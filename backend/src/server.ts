@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { issuerOf, type PlatformConfig } from './config.ts';
@@ -244,40 +243,7 @@ function sendList({ req, res }: Reply, text: string): Promise<void> {
     res.end();
     return Promise.resolve();
   }
-  const headers = { 'Content-Type': 'application/json; charset=utf-8', ETag: tag };
-  const encoding = bytes.length >= STREAM_FROM ? chosenEncoding(req.headers['accept-encoding']) : null;
-  if (!encoding) return send({ req, res }, 200, bytes, headers);
-  return streamCompressed({ req, res }, bytes, encoding, headers);
-}
-
-// From this size on a list is compressed piece by piece and each piece sent as it is ready, so the
-// phone receives and decodes the first rows while the platform is still compressing the last.
-const STREAM_FROM = 256 * 1024;
-const STREAM_PIECE = 128 * 1024;
-
-function streamCompressed({ req, res }: Reply, bytes: Buffer, encoding: Encoding, headers: Headers): Promise<void> {
-  res.writeHead(200, { ...corsFor(res), ...headers, Vary: 'Accept-Encoding', 'Content-Encoding': encoding });
-  if (req.method === 'HEAD') {
-    res.end();
-    return Promise.resolve();
-  }
-  const compressor =
-    encoding === 'br'
-      ? zlib.createBrotliCompress({
-          chunkSize: STREAM_PIECE,
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: bytes.length >= LARGE_ANSWER ? 1 : 4,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-          },
-        })
-      : zlib.createGzip({ level: 6, chunkSize: STREAM_PIECE });
-  const done = pipeline(compressor, res).catch(() => {
-    // The phone went away mid-answer: nothing is left to tell it.
-    res.destroy();
-  });
-  for (let at = 0; at < bytes.length; at += STREAM_PIECE) compressor.write(bytes.subarray(at, at + STREAM_PIECE));
-  compressor.end();
-  return done;
+  return send({ req, res }, 200, bytes, { 'Content-Type': 'application/json; charset=utf-8', ETag: tag });
 }
 
 function sendJson(reply: Reply, status: number, body: unknown, headers: Headers = {}): Promise<void> {

@@ -6,7 +6,6 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 import { chosenEncoding, matchesEntityTag } from '../src/server.ts';
-import { insertProduct } from '../src/seed/builders/commerce.ts';
 import { startPlatform } from './platformHarness.ts';
 
 type Running = Awaited<ReturnType<typeof startPlatform>>;
@@ -192,35 +191,4 @@ test('a product list carries its entity tag: the same list asked with it is "not
   assert.notEqual(changed.headers.etag, tag);
   const { data } = JSON.parse(decoded(changed)) as { data: { getProducts: unknown[] } };
   assert.equal(data.getProducts.length, 2);
-});
-
-test('a large product list is sent compressed piece by piece, reads back whole, and is still "not modified" by its tag', async () => {
-  const shopId = 'shop-large-list';
-  const bigToken = await platform.tokens.signIdToken({ sub: shopId, 'cognito:username': '+919845012346', phone_number: '+919845012346' });
-  platform.db.transaction(() => {
-    for (let i = 0; i < 4000; i += 1) insertProduct(platform.db, shopId, { productName: `Product number ${i} of a large shop`, productPrice: String(i) });
-  })();
-  const ask = (headers: Record<string, string>) =>
-    raw(`${platform.url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: bigToken, ...headers },
-      body: JSON.stringify({ query: '{ getProducts { productId productName productPrice } }' }),
-    });
-
-  const plain = await ask({});
-  assert.ok(plain.body.length > 300 * 1024, `${plain.body.length} bytes`);
-  assert.equal((JSON.parse(plain.body.toString('utf8')) as { data: { getProducts: unknown[] } }).data.getProducts.length, 4000);
-  for (const encoding of ['br', 'gzip']) {
-    const answer = await ask({ 'accept-encoding': encoding });
-    assert.equal(answer.status, 200);
-    assert.equal(answer.headers['content-encoding'], encoding);
-    assert.equal(answer.headers['transfer-encoding'], 'chunked', encoding);
-    assert.equal(answer.headers.etag, plain.headers.etag);
-    assert.ok(answer.body.length < plain.body.length / 4, `${encoding}: ${answer.body.length} bytes`);
-    assert.equal(decoded(answer), plain.body.toString('utf8'));
-
-    const unchanged = await ask({ 'accept-encoding': encoding, 'if-none-match': plain.headers.etag ?? '' });
-    assert.equal(unchanged.status, 304);
-    assert.equal(unchanged.body.length, 0);
-  }
 });
