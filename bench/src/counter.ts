@@ -8,6 +8,8 @@ import type { RunningPlatform } from './platform.ts';
 export interface CounterFigures {
   /** The first opening, then the later ones, whose list the platform may confirm unchanged. */
   productListMs: number[];
+  /** Further first openings, each in the app loaded afresh, when more than one is asked for. */
+  moreFirstOpeningsMs: number[];
   /** Of the later openings' list requests, how many the platform answered "not modified". */
   listsNotModified: number;
   listRequests: number;
@@ -27,10 +29,15 @@ async function freshHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Billing', exact: true }).waitFor({ timeout: 120_000 });
 }
 
-export async function counterFigures(browser: Browser, platform: RunningPlatform, runs: number, { history = true, list = true } = {}): Promise<CounterFigures> {
+export async function counterFigures(
+  browser: Browser,
+  platform: RunningPlatform,
+  runs: number,
+  { history = true, list = true, firstOpenings = 1 } = {},
+): Promise<CounterFigures> {
   const { context, page, slow } = await slowPage(browser, platform.url);
   await signIn(page, platform);
-  const figures: CounterFigures = { productListMs: [], listsNotModified: 0, listRequests: 0, keystrokeMs: [], historyMs: [], historyNodes: 0 };
+  const figures: CounterFigures = { productListMs: [], moreFirstOpeningsMs: [], listsNotModified: 0, listRequests: 0, keystrokeMs: [], historyMs: [], historyNodes: 0 };
   page.on('response', (response) => {
     if (!response.url().endsWith('/graphql') || !response.request().postData()?.includes('"operationName":"getProducts"')) return;
     figures.listRequests += 1;
@@ -61,6 +68,16 @@ export async function counterFigures(browser: Browser, platform: RunningPlatform
   if (!list) {
     await context.close();
     return figures;
+  }
+
+  // A first opening is a single figure per run; work on it asks for more, each in a fresh app.
+  for (let run = 1; run < firstOpenings; run += 1) {
+    await freshHub(page);
+    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await page.getByLabel('Customer Phone Number').fill('9845067890');
+    await slow(true);
+    figures.moreFirstOpeningsMs.push(await timeTo(page, FIRST_PRODUCT, () => page.getByRole('button', { name: 'Next' }).click(), 'press'));
+    await slow(false);
   }
 
   // A known customer's number leads straight to the product list. The first opening of the run

@@ -7,6 +7,8 @@
 // its two yardsticks alone, for work on the start; `BENCH_ONLY=history` the bill history of a busy
 // day alone, for work on the history. `BENCH_PORT` puts the platforms on
 // that port and the ones after it instead of free ones.
+// `BENCH_FIRST_OPENINGS=<n>` opens the product list first n times, each in the app loaded afresh,
+// since one first opening a run is too few to tell a change from the machine's noise.
 import os from 'node:os';
 import { getProducts } from '../../app/src/core/graphql/queries.ts';
 import { launchBrowser } from '../../e2e/src/harness.ts';
@@ -36,6 +38,7 @@ const BILLS_ONLY = process.env.BENCH_ONLY === 'bills';
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const HISTORY_ONLY = process.env.BENCH_ONLY === 'history';
 const ONE_PART = LIST_ONLY || BILLS_ONLY || HISTORY_ONLY;
+const FIRST_OPENINGS = Number(process.env.BENCH_FIRST_OPENINGS ?? 1);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
@@ -93,7 +96,9 @@ else if (browser) {
   step(
     LIST_ONLY ? 'the product list and a search in the app' : HISTORY_ONLY ? 'the bill history in the app' : 'the product list, a search and the bill history in the app',
   );
-  counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, list: !HISTORY_ONLY }));
+  counter = await attempt('the counter in the app', () =>
+    counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, list: !HISTORY_ONLY, firstOpenings: FIRST_OPENINGS }),
+  );
   await browser.close();
 }
 if (browser && !HISTORY_ONLY && !START_ONLY) {
@@ -208,6 +213,10 @@ if (START_ONLY) {
 }
 if (LIST_ONLY && counter) console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
 if (HISTORY_ONLY && counter) console.log(`\nEach opening of the history: ${counter.historyMs.map(ms).join(', ')}`);
+if (counter?.moreFirstOpeningsMs.length) {
+  const firsts = [counter.productListMs[0], ...counter.moreFirstOpeningsMs];
+  console.log(`\nFirst openings, each in a fresh app: ${firsts.map(ms).join(', ')} (median ${ms(median(firsts))})`);
+}
 if (!START_ONLY) {
   console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
   console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);

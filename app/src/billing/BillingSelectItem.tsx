@@ -23,7 +23,6 @@ import { cartLines, lineOf } from '../core/store/billCart';
 import { colors, style } from '../core/style';
 import { EmptyList } from '../core/widgets/EmptyList';
 import { Icon } from '../core/widgets/Icon';
-import { TapText } from '../core/widgets/TapText';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
@@ -36,13 +35,18 @@ import {
   brandChoices,
   CATEGORY_PROMPT,
   categoryChoices,
+  derivedOnce,
   latestRequestGate,
+  LIST_PLACES,
+  placeKeys,
+  rowKey,
   NO_PRODUCTS_MATCH,
   NO_PRODUCTS_YET,
   SUB_CATEGORY_PROMPT,
   subCategoryChoices,
 } from './productSelection';
 import { isStockTracked, raiseRefusal, stockOf, tickRefusal } from './stockRules';
+import { ProductRowView, ROW_GAP, ROW_HEIGHT } from './productRowView';
 import { useMounted } from './useMounted';
 
 export type BillingSelectItemProps = ScreenProps & RouteProps['BillingSelectItem'];
@@ -56,16 +60,19 @@ function listed(products: ProductRecord[]): ListedProduct[] {
   return products.filter((product): product is ListedProduct => typeof product.productId === 'string' && product.productId !== '');
 }
 
+/** The rows of a loaded list and its search, worked out once per answer. */
+const prepared = derivedOnce((products: ProductRecord[]) => {
+  const rows = listed(products);
+  return { rows, search: nameSearch(rows) };
+});
+const NOTHING_LOADED = prepared([]);
+
 interface ProductRowProps {
   product: ListedProduct;
   shopType: string;
   onUpdateInventory: (product: ListedProduct) => void;
 }
 
-// Every row is as tall as the next, so the list places rows by their index and measures none of
-// them as they are drawn; a name too long for its line ends in an ellipsis.
-const ROW_HEIGHT = 98;
-const ROW_GAP = 10;
 const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
   length: ROW_HEIGHT + ROW_GAP,
   offset: (ROW_HEIGHT + ROW_GAP) * index,
@@ -91,53 +98,21 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
   const minus = () => dispatch(decItem(product));
 
   return (
-    <View style={[style.ProductListBox, styles.row]}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: line !== undefined }}
-        aria-checked={line !== undefined}
-        onPress={tick}
-        hitSlop={8}
-        style={[styles.tick, line !== undefined && styles.ticked]}
-      >
-        {line !== undefined && <Icon name="check-bold" size={18} style={styles.tickMark} />}
-      </Pressable>
-      <View style={styles.rowBody}>
-        <Text style={[style.ProductListHeaderText, styles.line]} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.rowLine}>
-          <Text style={style.ProductListQtyTxt}>Quantity : </Text>
-          <View style={style.QtyInputBox}>
-            <TapText accessibilityLabel={`Fewer ${name}`} onPress={minus} style={[style.QtyInputbtnText, styles.qtyButton]}>
-              -
-            </TapText>
-            {/* The count takes no typing: a text in the field's box, lighter than a read-only input. */}
-            <Text accessibilityLabel={`Count of ${name}`} style={[style.QtyInputCount, styles.count]}>
-              {String(line?.count ?? 0)}
-            </Text>
-            <TapText accessibilityLabel={`More ${name}`} onPress={plus} style={[style.QtyInputbtnText, styles.qtyButton]}>
-              +
-            </TapText>
-          </View>
-        </View>
-        <View style={styles.rowLine}>
-          <Text style={[style.ProductListPriceTxt, styles.line]} numberOfLines={1}>
-            {'Price : '}
-            <Text style={style.ProductListPriceSubTxt}>{`₹${product.productPrice ?? ''}`}</Text>
-            {isStockTracked(shopType) && <Text style={style.ProductListQtyTxt}>{`   Stock : ${stockOf(product)}`}</Text>}
-          </Text>
-          <TapText onPress={() => onUpdateInventory(product)} style={[style.ProductListEditText, styles.update]}>
-            Update Inventory
-          </TapText>
-        </View>
-      </View>
-    </View>
+    <ProductRowView
+      name={name}
+      ticked={line !== undefined}
+      count={line?.count ?? 0}
+      price={product.productPrice ?? ''}
+      stock={isStockTracked(shopType) ? String(stockOf(product)) : null}
+      onTick={tick}
+      onMinus={minus}
+      onPlus={plus}
+      onUpdate={() => onUpdateInventory(product)}
+    />
   );
 });
 
-function Footer({ onNext }: { onNext: () => void }) {
+const Footer = memo(function Footer({ onNext }: { onNext: () => void }) {
   const lines = useAppSelector((state) => cartLines(state.bill.items).length);
   const totalAmount = useAppSelector((state) => state.bill.items.totalAmount);
   const empty = lines === 0;
@@ -160,7 +135,7 @@ function Footer({ onNext }: { onNext: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 export default function BillingSelectItem({ componentId, phoneNumber, customerName, shopType = '', selectedObject, booking, billId }: BillingSelectItemProps) {
   const dispatch = useAppDispatch();
@@ -169,7 +144,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const mounted = useMounted();
   const requests = useRef(latestRequestGate()).current;
 
-  const [productList, setProductList] = useState<ListedProduct[]>([]);
+  const [productList, setProductList] = useState(NOTHING_LOADED);
   // Which load the list holds; null until the first answer, so nothing claims an empty list before.
   const [listKind, setListKind] = useState<ProductLoad['kind'] | null>(null);
   const [searchText, setSearchText] = useState('');
@@ -187,7 +162,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         (products) => {
           // Only the answer to the newest request is shown, whatever order the answers arrive in.
           if (!mounted.current || !requests.isNewest(request)) return;
-          setProductList(listed(products));
+          setProductList(prepared(products));
           setListKind(which.kind);
           setNarrowing('');
         },
@@ -210,8 +185,17 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const search = useMemo(() => nameSearch(productList), [productList]);
-  const filteredItems = useMemo(() => search(narrowing), [search, narrowing]);
+  const filteredItems = useMemo(() => productList.search(narrowing), [productList, narrowing]);
+  // A row keeps nothing of its own, so one drawn for a product that left can show the one that came.
+  const places = useRef(new Map<string, number>());
+  const keyOfRow = useMemo(() => {
+    const placed = placeKeys(
+      places.current,
+      filteredItems.slice(0, LIST_PLACES).map((product) => product.productId),
+    );
+    places.current = placed;
+    return (product: ListedProduct) => rowKey(placed, product.productId);
+  }, [filteredItems]);
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -232,11 +216,11 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     else load({ kind: 'brand', productBrand: value });
   };
 
-  const onNext = () => {
+  const onNext = useCallback(() => {
     const items = store.getState().bill.items;
     if (cartLines(items).length === 0) return;
     goToBillingPage(componentId, items, customerName, phoneNumber, booking, billId);
-  };
+  }, [store, componentId, customerName, phoneNumber, booking, billId]);
 
   const renderItem = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => <ProductRow product={item} shopType={shopType} onUpdateInventory={setEditProduct} />,
@@ -245,10 +229,11 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
 
   const closeEdit = useCallback(() => setEditProduct(null), []);
 
-  return (
-    <View style={styles.page}>
-      <BillingHeader title={TITLE} onBack={() => Navigation.pop(componentId)} />
-      <View style={styles.content}>
+  // A keystroke redraws the search field and the list; what does not follow the search stays drawn.
+  const header = useMemo(() => <BillingHeader title={TITLE} onBack={() => Navigation.pop(componentId)} />, [componentId]);
+  const titleRow = useMemo(
+    () => (
+      <>
         <OfflineBanner />
         <View style={styles.titleRow}>
           <Text style={styles.title}>{TITLE}</Text>
@@ -256,6 +241,32 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
             <Text style={styles.clear}>Clear Bill</Text>
           </Pressable>
         </View>
+      </>
+    ),
+    [dispatch],
+  );
+  const editDialog = useMemo(
+    () => (
+      <ProductEditDialog
+        productDetails={editProduct}
+        close={closeEdit}
+        getProducts={getProducts}
+        categoryArray={common.categoryArray}
+        subCategoryArray={common.subCategoryArray}
+        brand={common.brand}
+        textileBrands={common.textileBrands}
+        durations={common.duration ?? []}
+        shopType={common.shopType}
+      />
+    ),
+    [editProduct, closeEdit, getProducts, common],
+  );
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <View style={styles.content}>
+        {titleRow}
         <View style={style.searchBox}>
           <TextInput
             accessibilityLabel="Search products"
@@ -310,7 +321,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         )}
         <FlatList
           data={filteredItems}
-          keyExtractor={(product) => product.productId}
+          keyExtractor={keyOfRow}
           renderItem={renderItem}
           getItemLayout={rowLayout}
           initialNumToRender={5}
@@ -319,22 +330,12 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            <EmptyList text={listKind === null ? null : listKind === 'all' && productList.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
+            <EmptyList text={listKind === null ? null : listKind === 'all' && productList.rows.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
           }
         />
       </View>
       <Footer onNext={onNext} />
-      <ProductEditDialog
-        productDetails={editProduct}
-        close={closeEdit}
-        getProducts={getProducts}
-        categoryArray={common.categoryArray}
-        subCategoryArray={common.subCategoryArray}
-        brand={common.brand}
-        textileBrands={common.textileBrands}
-        durations={common.duration ?? []}
-        shopType={common.shopType}
-      />
+      {editDialog}
     </View>
   );
 }
@@ -349,16 +350,5 @@ const styles = StyleSheet.create({
   filter: { flex: 1 },
   pickerText: { paddingLeft: 10, fontSize: 14, color: colors.detailText },
   list: { paddingBottom: 80 },
-  tick: { ...StyleSheet.flatten(style.ProductListSelectCheckbox), borderWidth: 2, borderColor: colors.editBlue, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  ticked: { backgroundColor: colors.editBlue },
-  tickMark: { color: colors.white },
-  rowBody: { flex: 1 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  update: { marginLeft: 'auto' },
   greyed: { backgroundColor: colors.inactive },
-  count: { textAlignVertical: 'center', lineHeight: 30 },
-  // The button's box and its sign in one text: as wide as before, the sign centred on its line.
-  qtyButton: { width: 30, height: '100%', lineHeight: 28, textAlign: 'center', backgroundColor: colors.editBlue },
-  row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
-  line: { lineHeight: 18 },
 });

@@ -4,6 +4,7 @@ import { client } from '../core/client';
 import { getBillHistory, getCustomerName, getProducts, getProductsByBrand, getProductsBySubCategory, getShopDetails, getTodaysBill } from '../core/graphql/queries';
 import type { BillPeriodTotal, BillRecord, ProductRecord, ShopDetails } from '../core/records';
 import type { DateRange } from './billHistoryRules';
+import { derivedOnce } from './productSelection';
 
 function listOf<T>(value: readonly (T | null)[] | null | undefined): T[] {
   return (value ?? []).filter((entry): entry is T => entry !== null && entry !== undefined);
@@ -48,11 +49,15 @@ export type ProductLoad =
   | { kind: 'subCategory'; category: string; subCategory: string }
   | { kind: 'brand'; productBrand: string };
 
+// A product list confirmed unchanged is the very answer kept from before: its entries were sorted out then.
+const keptProducts = derivedOnce((answer: readonly (ProductRecord | null)[]) => listOf(answer));
+const productsOf = (answer: readonly (ProductRecord | null)[] | null | undefined) => (answer ? keptProducts(answer) : []);
+
 export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> {
   switch (load.kind) {
     case 'all': {
       const { data } = await client.query<{ getProducts: (ProductRecord | null)[] | null }>({ query: getProducts, fetchPolicy: 'no-cache' });
-      return listOf(data?.getProducts);
+      return productsOf(data?.getProducts);
     }
     case 'subCategory': {
       const { data } = await client.query<{ getProductsBySubCategory: (ProductRecord | null)[] | null }>({
@@ -60,7 +65,7 @@ export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> 
         variables: { category: load.category, subCategory: load.subCategory },
         fetchPolicy: 'no-cache',
       });
-      return listOf(data?.getProductsBySubCategory);
+      return productsOf(data?.getProductsBySubCategory);
     }
     case 'brand': {
       const { data } = await client.query<{ getProductsByBrand: (ProductRecord | null)[] | null }>({
@@ -68,7 +73,7 @@ export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> 
         variables: { productBrand: load.productBrand },
         fetchPolicy: 'no-cache',
       });
-      return listOf(data?.getProductsByBrand);
+      return productsOf(data?.getProductsByBrand);
     }
   }
 }

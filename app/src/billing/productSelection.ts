@@ -39,10 +39,6 @@ export function brandChoices(brands: readonly ValueEntry[]): Choice[] {
   return [{ label: ALL_BRANDS, value: ALL_BRANDS }, ...brands.map(({ value }) => ({ label: value, value }))];
 }
 
-/**
- * Hands out request numbers so that only the newest request's answer is shown: a list asked for
- * earlier that answers later must not replace the list the merchant asked for last.
- */
 /** Where a product list's answer stands: awaited, in (and shown), or lost (the list keeps what it showed). */
 export type ListLoad = 'waiting' | 'answered' | 'failed';
 
@@ -52,6 +48,10 @@ export function emptyListText(load: ListLoad, loadedCount: number, noneLoaded: s
   return loadedCount === 0 ? noneLoaded : NO_PRODUCTS_MATCH;
 }
 
+/**
+ * Hands out request numbers so that only the newest request's answer is shown: a list asked for
+ * earlier that answers later must not replace the list the merchant asked for last.
+ */
 export function latestRequestGate() {
   let newest = 0;
   return {
@@ -63,4 +63,56 @@ export function latestRequestGate() {
       return request === newest;
     },
   };
+}
+
+/**
+ * What is worked out from a list (its rows, its search index) once per list and kept with it. A list
+ * the platform confirms unchanged comes back as the same array, so a later opening reuses the work
+ * instead of going through twenty thousand products again; a new answer is a new array.
+ */
+export function derivedOnce<L extends object, D>(derive: (list: L) => D): (list: L) => D {
+  const kept = new WeakMap<L, D>();
+  return (list) => {
+    let derived = kept.get(list);
+    if (derived === undefined) {
+      derived = derive(list);
+      kept.set(list, derived);
+    }
+    return derived;
+  };
+}
+
+/** The places the head of a list is drawn in: more than a phone's screen and the rows drawn ahead. */
+export const LIST_PLACES = 48;
+
+/**
+ * The keys of a list's head, by places: a product that stays keeps its place (and its drawn row), a
+ * product that comes in takes a place another left, so its row is the old one with new texts rather
+ * than one torn down and built again. Beyond the head a row is keyed by its product alone.
+ */
+export function placeKeys(before: ReadonlyMap<string, number>, ids: readonly string[], places = LIST_PLACES): Map<string, number> {
+  const head = ids.slice(0, places);
+  const placed = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const id of head) {
+    const place = before.get(id);
+    if (place !== undefined && !placed.has(id)) {
+      placed.set(id, place);
+      taken.add(place);
+    }
+  }
+  let free = 0;
+  for (const id of head) {
+    if (placed.has(id)) continue;
+    while (taken.has(free)) free += 1;
+    placed.set(id, free);
+    taken.add(free);
+  }
+  return placed;
+}
+
+/** The key of a row: its place in the head, or its product further down. */
+export function rowKey(places: ReadonlyMap<string, number>, id: string): string {
+  const place = places.get(id);
+  return place === undefined ? `product:${id}` : `place:${place}`;
 }
