@@ -34,6 +34,10 @@ import {
 
 export type SignUpProps = ScreenProps & RouteProps['SignUp'];
 
+// Only iOS moves the form above the keyboard; elsewhere the wrapper would do nothing but watch its
+// own layout, which costs the browser a measurement before the first frame.
+const KeyboardAvoider = Platform.OS === 'ios' ? KeyboardAvoidingView : View;
+
 /** What "Get referral code" gives before the settings document arrives; the check never accepts it. */
 export const PLACEHOLDER_REFERRAL_CODE = 'jhbfdsjdskjvkjs';
 
@@ -67,14 +71,16 @@ export default function SignUp({ componentId }: SignUpProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The settings' request too: starting a request costs the first frame time, and the shop types
+    // are only needed once the merchant opens the picker.
     const cancel = afterPaint(() => {
       void setClipboardText(CLIPBOARD_BLANK);
       configurePush({ senderID: AppConfig.senderID, onRegistration: () => undefined, onNotification: () => undefined });
-    });
-    void fetchRemoteSettings().then((settings) => {
-      if (!settings || !mounted.current) return;
-      setShopTypesArray(Array.isArray(settings.shopTypes) ? settings.shopTypes.filter((entry) => typeof entry?.value === 'string') : []);
-      if (typeof settings.defaultReferralCode === 'string') setDefaultReferralCode(settings.defaultReferralCode);
+      void fetchRemoteSettings().then((settings) => {
+        if (!settings || !mounted.current) return;
+        setShopTypesArray(Array.isArray(settings.shopTypes) ? settings.shopTypes.filter((entry) => typeof entry?.value === 'string') : []);
+        if (typeof settings.defaultReferralCode === 'string') setDefaultReferralCode(settings.defaultReferralCode);
+      });
     });
     return () => {
       mounted.current = false;
@@ -140,7 +146,7 @@ export default function SignUp({ componentId }: SignUpProps) {
 
   return (
     <View style={style.signUp}>
-      <KeyboardAvoidingView style={style.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoider style={style.flex} behavior="padding">
         <ScrollView contentContainerStyle={style.signupContendBox} keyboardShouldPersistTaps="handled">
           <Logo style={style.signupLogo} tint={colors.brandRed} />
           <Text style={style.introText}>Create Plomira - Business Account</Text>
@@ -236,7 +242,7 @@ export default function SignUp({ componentId }: SignUpProps) {
             <Text style={style.signInLinkBtn}>Sign In</Text>
           </Pressable>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
       {/* Online, it shows nothing: its connectivity check waits for the form's first frame. */}
       <AfterPaint>
         <OfflineBanner />

@@ -40,13 +40,15 @@ export function FloatingLabelField({ label, variant, ...inputProps }: FloatingLa
     }).start();
   }, [animatedIsFocused, moved, target]);
 
+  // Built with the first move, like the animated label itself.
   const labelStyle = useMemo(
-    () => ({
-      top: animatedIsFocused.interpolate({ inputRange: [0, 1], outputRange: [28, 3] }),
-      color: animatedIsFocused.interpolate({ inputRange: [0, 1], outputRange: ['#4F4F4F', '#BDBDBD'] }),
-      zIndex: animatedIsFocused.interpolate({ inputRange: [0, 1], outputRange: [0, 55555] }),
-    }),
-    [animatedIsFocused],
+    () =>
+      moved && {
+        top: animatedIsFocused.interpolate({ inputRange: [0, 1], outputRange: [28, 3] }),
+        color: animatedIsFocused.interpolate({ inputRange: [0, 1], outputRange: ['#4F4F4F', '#BDBDBD'] }),
+        zIndex: animatedIsFocused.interpolate({ inputRange: [0, 1], outputRange: [0, 55555] }),
+      },
+    [animatedIsFocused, moved],
   );
 
   return (
