@@ -38,7 +38,7 @@ export default function AddBillingItem({ componentId }: AddBillingItemProps) {
   return (
     <View style={styles.page}>
       <BillingHeader title="Bill Dashboard" onBack={() => Navigation.pop(componentId)} />
-      <SwipeTabs tabs={tabs} />
+      <SwipeTabs tabs={tabs} drawAllAtOnce />
     </View>
   );
 }

@@ -93,7 +93,8 @@ export const BillTables = memo(function BillTables({ tables, contentStyle }: Bil
       renderSectionFooter={({ section }) => <Foot table={section.table} />}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={[styles.content, contentStyle]}
-      initialNumToRender={20}
+      // The first frame holds what a phone screen shows under the tabs; the list adds the rest after it.
+      initialNumToRender={14}
       maxToRenderPerBatch={20}
       windowSize={5}
     />

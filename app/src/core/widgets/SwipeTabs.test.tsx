@@ -17,6 +17,11 @@ describe('tabs that share the width', () => {
     expect(selected()).toEqual([false, false, true]);
   });
 
+  test('a set drawn all at once has every body in its first rendering, without a later turn', () => {
+    render(<SwipeTabs tabs={tabs} drawAllAtOnce />);
+    for (const { title } of tabs) expect(screen.getByText(`${title} body`, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('an owner that turns the tabs from code decides which is in front', () => {
     const { rerender } = render(<SwipeTabs tabs={tabs} index={1} onIndexChange={() => undefined} />);
     expect(selected()).toEqual([false, true, false]);

@@ -19,9 +19,15 @@ export interface SwipeTabsProps {
   look?: 'red' | 'yellow';
   /** Headings at their own widths, scrolled sideways, for sets too many for the screen's width. */
   scrollable?: boolean;
+  /**
+   * Every body drawn in the tabs' first rendering. Left out, the bodies behind the one in front
+   * wait for the tab view's next timer turn, so that the one in front paints first; a set whose
+   * back tab is light and is the one the merchant goes to next gains a turn of the event loop.
+   */
+  drawAllAtOnce?: boolean;
 }
 
-export function SwipeTabs({ tabs, index: shown, onIndexChange, look = 'red', scrollable = false }: SwipeTabsProps) {
+export function SwipeTabs({ tabs, index: shown, onIndexChange, look = 'red', scrollable = false, drawAllAtOnce = false }: SwipeTabsProps) {
   const [own, setOwn] = useState(0);
   const index = Math.min(Math.max(shown ?? own, 0), tabs.length - 1);
   const styles = looks[look];
@@ -49,6 +55,7 @@ export function SwipeTabs({ tabs, index: shown, onIndexChange, look = 'red', scr
       renderScene={({ route }) => bodies.get(route.key) ?? null}
       initialLayout={{ width }}
       lazy={false}
+      lazyPreloadDistance={drawAllAtOnce ? tabs.length : 0}
       commonOptions={{ labelStyle: styles.label }}
       renderTabBar={(props) =>
         scrollable ? (
