@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { threadId } from 'node:worker_threads';
 
 export type FileKind = 'uploads' | 'bills' | 'invoices' | 'documents';
 
@@ -20,7 +21,14 @@ export interface FileStore {
    * so a reader never gets half of it.
    */
   putLater(kind: FileKind, name: string, bytes: Buffer, contentType: string): Promise<string>;
+  /**
+   * Where the file of that name is kept on disk, for a thread of its own to write it with
+   * `writeWhole`; null when files are kept in memory.
+   */
+  placeOf(kind: FileKind, name: string): string | null;
   get(kind: FileKind, name: string): StoredFile | null;
+  /** Whether a file of that name is stored, without reading it. */
+  has(kind: FileKind, name: string): boolean;
   /** The names of the stored files of a kind. */
   names(kind: FileKind): string[];
   urlOf(kind: FileKind, name: string): string;
@@ -39,6 +47,28 @@ const CONTENT_TYPES: Record<string, string> = {
 
 function checkName(name: string): void {
   if (!SAFE_NAME.test(name) || name.includes('..')) throw new Error(`Unsafe file name: ${name}`);
+}
+
+// The partial file's name starts with a dot, which no stored name may: it is never served.
+const partialOf = (file: string) => path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}-${threadId}.part`);
+
+/** Writes a stored file so that it appears whole or not at all, from whichever thread writes it. */
+export async function writeWhole(file: string, bytes: Uint8Array): Promise<void> {
+  const partial = partialOf(file);
+  await fs.promises.mkdir(path.dirname(file), { recursive: true });
+  await fs.promises.writeFile(partial, bytes);
+  await fs.promises.rename(partial, file);
+}
+
+/**
+ * `writeWhole` without leaving the thread: for a worker thread, whose own work it holds up anyway,
+ * and which then does not queue behind every other thread's file work for the process's few I/O threads.
+ */
+export function writeWholeSync(file: string, bytes: Uint8Array): void {
+  const partial = partialOf(file);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(partial, bytes);
+  fs.renameSync(partial, file);
 }
 
 export function createFileStore(options: { dataDir: string | null; publicUrl: string }): FileStore {
@@ -63,16 +93,20 @@ export function createFileStore(options: { dataDir: string | null; publicUrl: st
         memory.set(`${kind}/${name}`, { bytes, contentType });
         return urlOf(kind, name);
       }
-      // The partial file's name starts with a dot, which no stored name may: it is never served.
-      const partial = path.join(dirOf(kind), `.${name}.${process.pid}.part`);
-      await fs.promises.mkdir(dirOf(kind), { recursive: true });
-      await fs.promises.writeFile(partial, bytes);
-      await fs.promises.rename(partial, path.join(dirOf(kind), name));
+      await writeWhole(path.join(dirOf(kind), name), bytes);
       return urlOf(kind, name);
+    },
+    placeOf(kind, name) {
+      checkName(name);
+      return options.dataDir ? path.join(dirOf(kind), name) : null;
     },
     names(kind) {
       if (!options.dataDir) return [...memory.keys()].filter((key) => key.startsWith(`${kind}/`)).map((key) => key.slice(kind.length + 1));
       return fs.existsSync(dirOf(kind)) ? fs.readdirSync(dirOf(kind)).filter((name) => SAFE_NAME.test(name)) : [];
+    },
+    has(kind, name) {
+      if (!SAFE_NAME.test(name) || name.includes('..')) return false;
+      return options.dataDir ? fs.existsSync(path.join(dirOf(kind), name)) : memory.has(`${kind}/${name}`);
     },
     get(kind, name) {
       if (!SAFE_NAME.test(name) || name.includes('..')) return null;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { issuerOf, type PlatformConfig } from './config.ts';
+import { checkpointOffThread } from './db/checkpoints.ts';
 import { openDb, type Db } from './db/index.ts';
 import { createDocuments } from './documents/index.ts';
 import { handleDeliveryBooking, handleDeliveryService, localDeliveryKey } from './endpoints/delivery.ts';
@@ -418,7 +419,9 @@ const FILE_KINDS: readonly FileKind[] = ['uploads', 'bills', 'invoices', 'docume
 export async function createPlatform(settings: PlatformConfig, options: PlatformOptions = {}): Promise<Platform> {
   const config = settings.deliveryApiKey ? settings : { ...settings, deliveryApiKey: localDeliveryKey(settings.dataDir) };
   const now = options.now ?? (() => new Date());
-  const db = openDb(databaseFile(config));
+  const file = databaseFile(config);
+  const db = openDb(file);
+  const checkpoints = file ? checkpointOffThread(db, file) : null;
   const tokens = await createTokenIssuer({
     issuer: issuerOf(config),
     audience: config.userPoolClientId,
@@ -633,6 +636,7 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
     billPdfs,
     close: async () => {
       await billPdfs.close();
+      await checkpoints?.close();
       return new Promise<void>((resolve, reject) => {
         server.close((error) => {
           db.close();

@@ -51,6 +51,7 @@ const families: Record<string, Row[]> = {
     ['a shop name of 100,000 characters', m.editShopProfile, { shopName: HUGE }, /longer|at most|characters/i],
     ['a shop name with an unpaired surrogate', m.editShopProfile, { shopName: '\udc00Asha' }, /not well-formed Unicode/],
     ['an employee name with an unpaired surrogate inside the JSON text', m.addEmployee, { employee: JSON.stringify({ e1: { employeeName: 'A\ud800' } }) }, /AWSJSON holds text that is not well-formed Unicode/],
+    ['a key inside the JSON text escaping half of a pair in capitals', m.addEmployee, { employee: '{"e1":{"\\uDC00name":"A"}}' }, /AWSJSON holds text that is not well-formed Unicode/],
     ['an owner name of 100,000 characters', m.editProfile, { userName: HUGE }, /longer|at most|characters/i],
   ],
   catalogue: [

@@ -50,6 +50,16 @@ test('times print in the 12-hour form the app shows', () => {
   for (const [time, shown] of cases) assert.equal(twelveHour(time), shown, time);
 });
 
+test('a text laid out for one bill prints as the next bill needs it: cut short in the product column, whole across the page', async () => {
+  const shop = { shopPhone: '+919000000000', shopGstin: '29ABCDE1234F1Z5 (head office, Bengaluru)' };
+  const contact = `Phone: ${shop.shopPhone}   GSTIN: ${shop.shopGstin}`;
+  const asProduct = { ...facts('1'), figures: billFigures({ p1: { productName: contact, productPrice: '100', count: 1 } }, '', '', 'card') };
+  const productLine = (await pdfLines(await renderBillPdf(asProduct))).find((line) => line.includes('GSTIN'));
+  assert.ok(productLine?.includes('...') && !productLine.includes('Bengaluru'), productLine);
+  const lines = await pdfLines(await renderBillPdf({ ...facts('2'), ...shop }));
+  assert.ok(lines.includes(contact.replace(/ +/g, ' ')), lines.join('\n'));
+});
+
 describe('a bill whatever its text', () => {
   // Gurmukhi, Malayalam and Telugu once cost a bill its PDF; the rest are texts no face or shaper expects.
   // What no face prints reads back as the "?" it prints as.
@@ -104,6 +114,20 @@ describe('the PDF pool', () => {
         await pool.close();
       }
     });
+
+    test(`${threads ? 'worker threads write' : 'the main thread writes'} a PDF to the file named for it, whole, and answer nothing`, async () => {
+      const pool = createPdfPool(threads);
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pdf-pool-'));
+      try {
+        const saveAs = path.join(dir, 'bills', '7.pdf');
+        assert.equal(await pool.render(facts('7'), { saveAs }), null);
+        assert.ok((await pdfLines(fs.readFileSync(saveAs))).includes('Invoice Invoice No: 7'));
+        assert.deepEqual(fs.readdirSync(path.dirname(saveAs)), ['7.pdf']);
+      } finally {
+        await pool.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
   }
 
   test('a PDF someone waits for is drawn next, and the ones a restart left undrawn come after the new ones', async () => {
@@ -111,12 +135,12 @@ describe('the PDF pool', () => {
     try {
       const order: string[] = [];
       const render = (key: string, later = false) => pool.render(facts(key), { key, later }).then(() => order.push(key));
-      // The first occupies the only thread; the rest wait.
+      // The first occupies the only thread, which is handed the next new one ahead; the rest wait.
       const all = [render('1'), render('left', true), render('2'), render('3'), render('4')];
       pool.hurry('4');
       pool.hurry('left');
       await Promise.all(all);
-      assert.deepEqual(order, ['1', 'left', '4', '2', '3']);
+      assert.deepEqual(order, ['1', '2', 'left', '4', '3']);
     } finally {
       await pool.close();
     }
@@ -138,8 +162,10 @@ test('a file stored off the answering thread is read whole or not at all', async
     const bytes = Buffer.alloc(4 << 20, 7);
     const stored = files.putLater('bills', 'big.pdf', bytes, 'application/pdf');
     assert.equal(files.get('bills', 'big.pdf'), null);
+    assert.equal(files.has('bills', 'big.pdf'), false);
     assert.equal(await stored, 'http://127.0.0.1:1/files/bills/big.pdf');
     assert.ok(files.get('bills', 'big.pdf')?.bytes.equals(bytes));
+    assert.deepEqual([files.has('bills', 'big.pdf'), files.has('uploads', 'big.pdf'), files.has('bills', '../bills/big.pdf')], [true, false, false]);
     assert.deepEqual(files.names('bills'), ['big.pdf']);
     await assert.rejects(files.putLater('bills', '../away.pdf', bytes, 'application/pdf'), /Unsafe file name/);
   } finally {

@@ -1,11 +1,15 @@
 // Many merchants sending bills at once to one platform process: how long each answer takes, the
 // process's CPU per bill (the PDF drawing included, which ends after the answer), and that every
 // bill is stored once with its PDF.
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
+import { once } from 'node:events';
+import { Worker } from 'node:worker_threads';
 import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { billFigures } from '../../backend/src/graphql/billAmount.ts';
 import { renderBillPdf } from '../../backend/src/pdf/billPdf.ts';
 import { cpuMsOf, type RunningPlatform } from './platform.ts';
+import type { ClientReport, ClientShare } from './merchantClients.ts';
 import { addMerchants, billOf, requestOf, type Shops } from './shops.ts';
 
 export interface BillingFigures {
@@ -22,37 +26,74 @@ export interface BillingFigures {
   pdfsReadyMs: number;
 }
 
+// Enough threads that the clients' own work stays below the platform's, few enough to leave it
+// the cores.
+const CLIENT_THREADS = 4;
+
+function clientThread(share: ClientShare) {
+  const worker = new Worker(new URL('./merchantClients.mjs', import.meta.url), { workerData: share });
+  const failed = new Promise<never>((_, reject) => worker.once('error', reject));
+  failed.catch(() => {});
+  /** The thread's next report: ready, or the burst's latencies. */
+  const report = async (): Promise<ClientReport> => {
+    const [got] = (await Promise.race([once(worker, 'message'), failed])) as [ClientReport];
+    if ('error' in got) throw new Error(got.error);
+    return got;
+  };
+  return { worker, report };
+}
+
+/** The status of a GET whose body is read to its end. */
+function statusOf(url: string, agent: http.Agent): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
 export async function concurrentBills(platform: RunningPlatform, shops: Shops, merchants: number, billsEach: number): Promise<BillingFigures> {
   const all = await addMerchants(shops, merchants, 40);
-  // One round first, so that the process has compiled its paths and started its PDF threads.
-  await Promise.all(all.map((m) => shops.send(m.token, addBill, billOf(m.products.slice(0, 5)))));
-
-  const latenciesMs: number[] = [];
-  // The requests are made beforehand: the clients' own work is not the platform's time.
-  const bodies = all.map((merchant, index) =>
-    Array.from({ length: billsEach }, (_, i) => requestOf(addBill, billOf(merchant.products.slice((index + i) % 20, ((index + i) % 20) + 20)))),
-  );
-  const cpuBefore = cpuMsOf(platform.pid);
-  const burstStart = performance.now();
-  await Promise.all(
-    all.map(async (merchant, index) => {
-      for (const body of bodies[index]) {
-        const start = performance.now();
-        await shops.post(merchant.token, body);
-        latenciesMs.push(performance.now() - start);
-      }
+  // The requests are made beforehand: the clients' own work is not the platform's time. The first
+  // bill of each merchant goes before the burst, so that the process has compiled its paths and
+  // started its PDF threads.
+  const shares: ClientShare[] = Array.from({ length: CLIENT_THREADS }, () => ({ url: platform.url, merchants: [] }));
+  all.forEach((merchant, index) =>
+    shares[index % CLIENT_THREADS].merchants.push({
+      token: merchant.token,
+      warmUp: requestOf(addBill, billOf(merchant.products.slice(0, 5))),
+      bodies: Array.from({ length: billsEach }, (_, i) =>
+        requestOf(addBill, billOf(merchant.products.slice((index + i) % 20, ((index + i) % 20) + 20))),
+      ),
     }),
   );
+  const threads = shares.filter((share) => share.merchants.length > 0).map(clientThread);
+  await Promise.all(threads.map((thread) => thread.report()));
+  // The first round's PDFs are drawn before the burst, so that the burst's PDFs are its own.
+  const warmUps = shops.db.prepare(`SELECT bills3_location FROM bills WHERE shop_id LIKE 'bench-merchant-%'`).pluck().all() as string[];
+  await Promise.all(warmUps.map((location) => fetch(location).then((r) => r.arrayBuffer())));
+
+  const cpuBefore = cpuMsOf(platform.pid);
+  const burstStart = performance.now();
+  const reports = Promise.all(threads.map((thread) => thread.report()));
+  for (const { worker } of threads) worker.postMessage('go');
+  const latenciesMs = (await reports).flatMap((report) => ('latenciesMs' in report ? report.latenciesMs : []));
+  await Promise.all(threads.map(({ worker }) => worker.terminate()));
   const answeredMs = performance.now() - burstStart;
   // Each bill's PDF is fetched: its address waits for the drawing, so the CPU counted below holds it.
   const rows = shops.db
     .prepare(`SELECT shop_id, invoice_number, bills3_location FROM bills WHERE shop_id LIKE 'bench-merchant-%'`)
     .all() as { shop_id: string; invoice_number: string; bills3_location: string }[];
-  let withoutPdf = 0;
-  for (let i = 0; i < rows.length; i += 50) {
-    const answers = await Promise.all(rows.slice(i, i + 50).map((row) => fetch(row.bills3_location).then((r) => r.arrayBuffer().then(() => r.status))));
-    withoutPdf += answers.filter((status) => status !== 200).length;
-  }
+  // All asked for at once over a few kept connections, so that the time until the last one arrives is
+  // the platform's (batches would wait on each batch's slowest, and fetch's own work is the bench's).
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+  const statuses = await Promise.all(rows.map((row) => statusOf(row.bills3_location, agent)));
+  agent.destroy();
+  const withoutPdf = statuses.filter((status) => status !== 200).length;
   const pdfsReadyMs = performance.now() - burstStart;
   const cpuMsPerBill = (cpuMsOf(platform.pid) - cpuBefore) / (merchants * billsEach);
 

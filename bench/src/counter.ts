@@ -33,7 +33,7 @@ export async function counterFigures(
   browser: Browser,
   platform: RunningPlatform,
   runs: number,
-  { history = true, firstOpenings = 1 } = {},
+  { history = true, list = true, firstOpenings = 1 } = {},
 ): Promise<CounterFigures> {
   const { context, page, slow } = await slowPage(browser, platform.url);
   await signIn(page, platform);
@@ -63,6 +63,11 @@ export async function counterFigures(
     await page.waitForTimeout(1000);
     figures.historyNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     await slow(false);
+  }
+
+  if (!list) {
+    await context.close();
+    return figures;
   }
 
   // A first opening is a single figure per run; work on it asks for more, each in a fresh app.

@@ -3,7 +3,9 @@
 // bundles and the hot paths of the counter in Node. It prints figures and never fails on one.
 // `BENCH_ONLY=list` measures the product list alone (opening it, a keystroke in its search, its
 // answer's size), in a fraction of the time, for work on the list; `BENCH_ONLY=bills` the merchants
-// billing at once alone, for work on the bill path. `BENCH_PORT` puts the platforms on
+// billing at once alone, for work on the bill path; `BENCH_ONLY=start` the first loads of the app and
+// its two yardsticks alone, for work on the start; `BENCH_ONLY=history` the bill history of a busy
+// day alone, for work on the history. `BENCH_PORT` puts the platforms on
 // that port and the ones after it instead of free ones.
 // `BENCH_FIRST_OPENINGS=<n>` opens the product list first n times, each in the app loaded afresh,
 // since one first opening a run is too few to tell a change from the machine's noise.
@@ -33,14 +35,16 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 const BILLS_ONLY = process.env.BENCH_ONLY === 'bills';
-const ONE_PART = LIST_ONLY || BILLS_ONLY;
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+const HISTORY_ONLY = process.env.BENCH_ONLY === 'history';
+const ONE_PART = LIST_ONLY || BILLS_ONLY || HISTORY_ONLY;
 const FIRST_OPENINGS = Number(process.env.BENCH_FIRST_OPENINGS ?? 1);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-const ms = (value: number) => (value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);
+const ms = (value = NaN) => (value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);
 const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '');
 
 function step(text: string): void {
@@ -69,7 +73,7 @@ const platforms = await Promise.all(targets.map((target, index) => startPlatform
 const [appPlatform] = platforms;
 const { pdfThreads } = loadConfig({ ...process.env, ...appPlatform.env });
 const shops = await openShops(appPlatform);
-if (!BILLS_ONLY) {
+if (!BILLS_ONLY && !START_ONLY) {
   step(`filling the demo shop with ${PRODUCTS} products and a day of ${BUSY_DAY} bills`);
   await fillDemoShop(shops, PRODUCTS, BUSY_DAY);
 }
@@ -87,11 +91,15 @@ let counter: Awaited<ReturnType<typeof counterFigures>> | undefined;
 let productsJsonBytes = NaN;
 let nodeFigures: Awaited<ReturnType<typeof billFigures>> = [];
 let serverFigures: Awaited<ReturnType<typeof backendFigures>> = [];
-if (browser) {
-  step(LIST_ONLY ? 'the product list and a search in the app' : 'the product list, a search and the bill history in the app');
-  counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, firstOpenings: FIRST_OPENINGS }));
+if (browser && START_ONLY) await browser.close();
+else if (browser) {
+  step(
+    LIST_ONLY ? 'the product list and a search in the app' : HISTORY_ONLY ? 'the bill history in the app' : 'the product list, a search and the bill history in the app',
+  );
+  counter = await attempt('the counter in the app', () => counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, list: !HISTORY_ONLY, firstOpenings: FIRST_OPENINGS }));
   await browser.close();
-
+}
+if (browser && !HISTORY_ONLY && !START_ONLY) {
   step('the product list on the server');
   const demo = shops.db.prepare('SELECT sub FROM users WHERE username = ?').get(DEMO_PHONE) as { sub: string };
   const productsAnswer = await attempt('getProducts over HTTP', async () => shops.send(await shops.tokenOf(demo.sub, DEMO_PHONE), getProducts));
@@ -101,13 +109,13 @@ if (browser) {
 }
 const list = serverFigures[0];
 
-if (!LIST_ONLY) step(`${MERCHANTS} merchants billing at once`);
-const billing = LIST_ONLY ? undefined : await attempt('concurrent bills', () => concurrentBills(appPlatform, shops, MERCHANTS, 10));
+if (!LIST_ONLY && !START_ONLY && !HISTORY_ONLY) step(`${MERCHANTS} merchants billing at once`);
+const billing = LIST_ONLY || START_ONLY || HISTORY_ONLY ? undefined : await attempt('concurrent bills', () => concurrentBills(appPlatform, shops, MERCHANTS, 10));
 shops.close();
 await Promise.all(platforms.map((platform) => platform.stop()));
 
-if (!ONE_PART) step('exporting the phone bundles');
-const phone = ONE_PART ? [] : ((await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? []);
+if (!ONE_PART && !START_ONLY) step('exporting the phone bundles');
+const phone = ONE_PART || START_ONLY ? [] : ((await attempt('the phone export', () => exportPhoneBundles({ quiet: true }) as { platform: string; bytes: number }[])) ?? []);
 
 // ---------------------------------------------------------------------------------------------
 // The table
@@ -196,13 +204,20 @@ console.log(`\n${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unkno
 console.log(`Load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadAtEnd)} at the end\n`);
 console.log(`| ${heads.join(' | ')} |`);
 console.log(`|${heads.map(() => '---').join('|')}|`);
-for (const row of LIST_ONLY ? rows.slice(2, 4) : BILLS_ONLY ? rows.slice(5) : rows) console.log(`| ${row.join(' | ')} |`);
+for (const row of LIST_ONLY ? rows.slice(2, 4) : BILLS_ONLY ? rows.slice(5) : START_ONLY ? rows.slice(0, 2) : HISTORY_ONLY ? rows.slice(4, 5) : rows) console.log(`| ${row.join(' | ')} |`);
+if (START_ONLY) {
+  const each = (name: string) => loads[name].map((l) => ms(l.paintMs)).join(', ');
+  console.log(`\nEach first load: app ${each('app')}; blank ${each('blank')}; floor ${each('floor')}`);
+}
 if (LIST_ONLY && counter) console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
 if (counter?.moreFirstOpeningsMs.length) {
   const firsts = [counter.productListMs[0], ...counter.moreFirstOpeningsMs];
   console.log(`\nFirst openings, each in a fresh app: ${firsts.map(ms).join(', ')} (median ${ms(median(firsts))})`);
 }
-console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
-console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);
-report([...nodeFigures, ...serverFigures]);
+if (HISTORY_ONLY && counter) console.log(`\nEach opening of the history: ${counter.historyMs.map(ms).join(', ')}`);
+if (!START_ONLY) {
+  console.log(`\nPhone bundles (Hermes bytecode): ${phone.map((p) => `${p.platform} ${mib(p.bytes)}`).join(', ') || NOT_MEASURED}`);
+  console.log(`\nThe counter's hot paths in Node, ${PRODUCTS} products:`);
+  report([...nodeFigures, ...serverFigures]);
+}
 if (failures.length > 0) console.log(`\nNot measured:\n${failures.map((f) => `- ${f}`).join('\n')}`);

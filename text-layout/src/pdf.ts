@@ -4,7 +4,7 @@
 // cluster maps (ToUnicode) to the cluster's text and its other glyphs to an invisible word joiner,
 // which pdf.js drops; a cluster of several glyphs is also marked with its text (an ActualText span),
 // which poppler (and every reader that honours it) reads in place of the glyphs.
-import type { PDFDocument, PDFPage, PDFRef, PDFString } from 'pdf-lib';
+import type { PDFContext, PDFDocument, PDFPage, PDFRawStream, PDFRef, PDFString } from 'pdf-lib';
 import type { Cluster, Laid } from './layout';
 import type { ShapingFont } from './shaper';
 import { fontMetrics, subsetFont, type FontMetrics } from './subset';
@@ -25,8 +25,8 @@ interface EmbeddedFont {
   ref: PDFRef;
   font: ShapingFont;
   metrics: FontMetrics;
-  /** Code (CID) of each glyph standing for a text, from 1. */
-  codes: Map<string, number>;
+  /** Code (CID) of each glyph standing for a text, from 1, in hexadecimal as drawn. */
+  codes: Map<string, string>;
   glyphs: number[];
   /** The width each code is given, in thousandths of the size. */
   widths: number[];
@@ -64,6 +64,159 @@ function subsetTag(font: EmbeddedFont): string {
   return tag;
 }
 
+/** A glyph drawn standing for a text, at a width: one code of its font in each document. */
+interface Mark {
+  font: ShapingFont;
+  glyph: number;
+  text: string;
+  width: number;
+  key: string;
+}
+
+/** The text operators of a laid-out line, less what each document numbers: its fonts' names and glyph codes. */
+type Piece = string | Mark | { font: ShapingFont };
+
+// Bills draw the same laid-out lines again and again (the caller keeps them), and what a line's
+// operators are depends only on the line and its size: they are worked out once per line and size,
+// and each document fills in its own font names and codes. A laid-out line is never changed.
+const plans = new WeakMap<Laid, Map<number, Piece[]>>();
+
+function planOf(laid: Laid, size: number): Piece[] {
+  let bySize = plans.get(laid);
+  if (!bySize) {
+    bySize = new Map();
+    plans.set(laid, bySize);
+  }
+  let plan = bySize.get(size);
+  if (!plan) {
+    plan = new Planner(size).line(laid);
+    bySize.set(size, plan);
+  }
+  return plan;
+}
+
+/** Works out the operators of one line, as its pieces: each operator starts on a line of its own. */
+class Planner {
+  private readonly pieces: Piece[] = [];
+  private parts: (string | Mark)[] = [];
+  private pen = 0;
+  private unitsPerEm = 1000;
+
+  constructor(private readonly size: number) {}
+
+  private push(...pieces: Piece[]): void {
+    for (const piece of pieces) {
+      const last = this.pieces.length - 1;
+      if (typeof piece === 'string' && typeof this.pieces[last] === 'string') this.pieces[last] += piece;
+      else this.pieces.push(piece);
+    }
+  }
+
+  private flush(): void {
+    if (!this.parts.length) return;
+    this.push('\n[');
+    this.parts.forEach((part, i) => {
+      if (i) this.push(' ');
+      if (typeof part === 'string') this.push(part);
+      else this.push('<', part, '>');
+    });
+    this.push('] TJ');
+    this.parts = [];
+  }
+
+  private moveTo(to: number): void {
+    if (Math.abs(to - this.pen) > 0.0005) this.parts.push(num(this.pen - to));
+    this.pen = to;
+  }
+
+  private put(font: ShapingFont, glyph: number, text: string, width: number, dy = 0): void {
+    const mark: Mark = { font, glyph, text, width, key: `${glyph}\u0000${width}\u0000${text}` };
+    if (dy) {
+      this.flush();
+      this.push(`\n${num((dy / this.unitsPerEm) * this.size)} Ts\n[<`, mark, '>] TJ\n0 Ts');
+    } else this.parts.push(mark);
+    // pdf.js skips a joiner's glyph together with the move that follows it in the same array.
+    if (text === JOINER) this.flush();
+    this.pen += width;
+  }
+
+  private cluster(cluster: Cluster, text: string): void {
+    const font = cluster.font;
+    this.unitsPerEm = font.unitsPerEm;
+    const scale = 1000 / font.unitsPerEm;
+    // pdf.js takes a glyph whose text holds a non-spacing mark for one of no width: the marks ride on
+    // a blank glyph of no width, and the cluster's first glyph, with the text before them, is given
+    // the cluster's whole width.
+    const firstMark = text.search(/\p{Mn}/u);
+    const head = firstMark > 0 ? text.slice(0, firstMark) : text || JOINER;
+    const tail = firstMark > 0 ? text.slice(firstMark) : '';
+    let total = 0;
+    for (const glyph of cluster.glyphs) total += glyph.advance * scale;
+    if (cluster.glyphs.length === 0) return;
+    this.pen = 0;
+    // The first glyph, at the cluster's start, carries its text and width; the others follow at their
+    // places; a blank glyph at the cluster's end closes it, so that readers which measure a marked
+    // cluster from its first glyph to its last see the whole of it.
+    const [first, ...others] = cluster.glyphs;
+    this.moveTo(first.dx * scale);
+    this.put(font, first.id, head, Math.round(total), first.dy);
+    let origin = first.advance * scale;
+    for (const glyph of others) {
+      this.moveTo(origin + glyph.dx * scale);
+      this.put(font, glyph.id, JOINER, 0, glyph.dy);
+      origin += glyph.advance * scale;
+    }
+    this.moveTo(total);
+    if (tail) this.put(font, font.blank, tail, 0);
+    else if (others.length) this.put(font, font.blank, JOINER, 0);
+  }
+
+  line(laid: Laid): Piece[] {
+    let current: ShapingFont | undefined;
+    for (const cluster of laid.clusters) {
+      if (cluster.font !== current) {
+        this.flush();
+        this.push('\n/', { font: cluster.font }, ` ${num(this.size)} Tf`);
+        current = cluster.font;
+      }
+      const text = cluster.text.replace(TRAILING_FORMAT, '');
+      const marked = cluster.glyphs.length > 1 || text !== cluster.text || /\p{Mn}/u.test(text);
+      if (marked) {
+        this.flush();
+        this.push(`\n/Span <</ActualText <FEFF${utf16Hex(cluster.text)}>>> BDC`);
+      }
+      this.cluster(cluster, text);
+      if (marked) {
+        this.flush();
+        this.push('\nEMC');
+      }
+    }
+    this.flush();
+    return this.pieces;
+  }
+}
+
+// Documents of one shop print much the same glyphs: a face's subset, compressed, is kept per set of
+// glyphs and embedded as it is again, up to a bound per face past which the kept ones go.
+const FILES_KEPT = 64;
+const fontFiles = new WeakMap<ShapingFont, Map<string, { file: Uint8Array; length: number }>>();
+
+function fontFile(context: PDFContext, font: EmbeddedFont): PDFRawStream {
+  let kept = fontFiles.get(font.font);
+  if (!kept) {
+    kept = new Map();
+    fontFiles.set(font.font, kept);
+  }
+  const key = [...new Set(font.glyphs)].sort((a, b) => a - b).join(' ');
+  const found = kept.get(key);
+  if (found) return context.stream(found.file, { Length1: found.length, Filter: 'FlateDecode' });
+  const file = subsetFont(font.font.bytes, font.glyphs);
+  const stream = context.flateStream(file, { Length1: file.length });
+  if (kept.size >= FILES_KEPT) kept.clear();
+  kept.set(key, { file: stream.getContents(), length: file.length });
+  return stream;
+}
+
 export class PdfText {
   private readonly fonts = new Map<ShapingFont, EmbeddedFont>();
   private readonly pages = new Map<PDFPage, { content: string[]; fonts: Set<EmbeddedFont> }>();
@@ -92,18 +245,17 @@ export class PdfText {
     return known;
   }
 
-  private code(font: EmbeddedFont, glyph: number, text: string, width: number): string {
-    const key = `${glyph}\u0000${width}\u0000${text}`;
-    let code = font.codes.get(key);
+  private code(font: EmbeddedFont, mark: Mark): string {
+    let code = font.codes.get(mark.key);
     if (code === undefined) {
-      code = font.glyphs.length;
-      if (code > 0xffff) throw new Error('Too many glyphs for one font');
-      font.codes.set(key, code);
-      font.glyphs.push(glyph);
-      font.widths.push(width);
-      font.texts.push(text);
+      if (font.glyphs.length > 0xffff) throw new Error('Too many glyphs for one font');
+      code = hex4(font.glyphs.length);
+      font.codes.set(mark.key, code);
+      font.glyphs.push(mark.glyph);
+      font.widths.push(mark.width);
+      font.texts.push(mark.text);
     }
-    return hex4(code);
+    return code;
   }
 
   /** Draws `laid` with its baseline's start at (x, y). */
@@ -114,79 +266,18 @@ export class PdfText {
       entry = { content: [], fonts: new Set() };
       this.pages.set(page, entry);
     }
-    const { size, colour } = options;
-    const out: string[] = ['BT', `${num(colour.red)} ${num(colour.green)} ${num(colour.blue)} rg`, `1 0 0 1 ${num(options.x)} ${num(options.y)} Tm`];
-    let current: EmbeddedFont | undefined;
-    let parts: string[] = [];
-    const flush = () => {
-      if (parts.length) out.push(`[${parts.join(' ')}] TJ`);
-      parts = [];
-    };
-    const drawCluster = (cluster: Cluster, font: EmbeddedFont, text: string) => {
-      const scale = 1000 / font.metrics.unitsPerEm;
-      // pdf.js takes a glyph whose text holds a non-spacing mark for one of no width: the marks ride on
-      // a blank glyph of no width, and the cluster's first glyph, with the text before them, is given
-      // the cluster's whole width.
-      const firstMark = text.search(/\p{Mn}/u);
-      const head = firstMark > 0 ? text.slice(0, firstMark) : text || JOINER;
-      const tail = firstMark > 0 ? text.slice(firstMark) : '';
-      let total = 0;
-      for (const glyph of cluster.glyphs) total += glyph.advance * scale;
-      if (cluster.glyphs.length === 0) return;
-      let pen = 0;
-      const moveTo = (to: number) => {
-        if (Math.abs(to - pen) > 0.0005) parts.push(num(pen - to));
-        pen = to;
-      };
-      const put = (glyph: number, text: string, width: number, dy = 0) => {
-        const code = `<${this.code(font, glyph, text, width)}>`;
-        if (dy) {
-          flush();
-          out.push(`${num((dy / font.metrics.unitsPerEm) * size)} Ts`, `[${code}] TJ`, '0 Ts');
-        } else parts.push(code);
-        // pdf.js skips a joiner's glyph together with the move that follows it in the same array.
-        if (text === JOINER) flush();
-        pen += width;
-      };
-      // The first glyph, at the cluster's start, carries its text and width; the others follow at their
-      // places; a blank glyph at the cluster's end closes it, so that readers which measure a marked
-      // cluster from its first glyph to its last see the whole of it.
-      const [first, ...others] = cluster.glyphs;
-      moveTo(first.dx * scale);
-      put(first.id, head, Math.round(total), first.dy);
-      let origin = first.advance * scale;
-      for (const glyph of others) {
-        moveTo(origin + glyph.dx * scale);
-        put(glyph.id, JOINER, 0, glyph.dy);
-        origin += glyph.advance * scale;
-      }
-      moveTo(total);
-      if (tail) put(font.font.blank, tail, 0);
-      else if (others.length) put(font.font.blank, JOINER, 0);
-    };
-    for (const cluster of laid.clusters) {
-      const font = this.embedded(cluster.font);
-      entry.fonts.add(font);
-      if (font !== current) {
-        flush();
-        out.push(`/${font.resource} ${num(size)} Tf`);
-        current = font;
-      }
-      const text = cluster.text.replace(TRAILING_FORMAT, '');
-      const marked = cluster.glyphs.length > 1 || text !== cluster.text || /\p{Mn}/u.test(text);
-      if (marked) {
-        flush();
-        out.push(`/Span <</ActualText <FEFF${utf16Hex(cluster.text)}>>> BDC`);
-      }
-      drawCluster(cluster, font, text);
-      if (marked) {
-        flush();
-        out.push('EMC');
+    const { colour } = options;
+    let out = `BT\n${num(colour.red)} ${num(colour.green)} ${num(colour.blue)} rg\n1 0 0 1 ${num(options.x)} ${num(options.y)} Tm`;
+    for (const piece of planOf(laid, options.size)) {
+      if (typeof piece === 'string') out += piece;
+      else if ('glyph' in piece) out += this.code(this.embedded(piece.font), piece);
+      else {
+        const font = this.embedded(piece.font);
+        entry.fonts.add(font);
+        out += font.resource;
       }
     }
-    flush();
-    out.push('ET');
-    entry.content.push(out.join('\n'));
+    entry.content.push(`${out}\nET`);
   }
 
   /** Embeds the fonts and the pages' text; call once, after the last `draw` and before saving. */
@@ -198,8 +289,7 @@ export class PdfText {
       const { metrics } = font;
       const scale = 1000 / metrics.unitsPerEm;
       const name = `${subsetTag(font)}+${metrics.name}`;
-      const file = subsetFont(font.font.bytes, font.glyphs);
-      const fileRef = context.register(context.flateStream(file, { Length1: file.length }));
+      const fileRef = context.register(fontFile(context, font));
       const descriptorRef = context.register(
         context.obj({
           Type: 'FontDescriptor',

@@ -84,6 +84,23 @@ describe('each script, alone and after a Latin label', () => {
     assert.deepEqual(popplerLines(pdf), lines);
   });
 
+  test('the same laid-out lines drawn again, in other documents, orders and sizes, read back as written', async () => {
+    const laid = NAMES.slice(0, 4).map(([, name]) => layout.lay(`Customer: ${name}`));
+    const texts = NAMES.slice(0, 4).map(([, name]) => `Customer: ${name}`);
+    const extra = layout.lay(NAMES[8][1]);
+    const runs: { lines: { laid: Laid; size?: number }[]; expected: string[] }[] = [
+      { lines: laid.map((line) => ({ laid: line })), expected: texts },
+      { lines: [...laid].reverse().map((line) => ({ laid: line, size: 9 })), expected: [...texts].reverse() },
+      { lines: [{ laid: extra }, ...laid.map((line) => ({ laid: line }))], expected: [NAMES[8][1], ...texts] },
+      { lines: laid.map((line) => ({ laid: line })), expected: texts },
+    ];
+    for (const { lines, expected } of runs) {
+      const pdf = await drawn(lines);
+      assert.deepEqual(await pdfJsLines(pdf), expected);
+      assert.deepEqual(popplerLines(pdf), expected);
+    }
+  });
+
   for (const [script, name] of NAMES) {
     test(`${script}: a name after a label is drawn with the glyphs it has alone`, () => {
       const alone = glyphIds(layout.lay(name));

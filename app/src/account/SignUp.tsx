@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { afterPaint, AfterPaint } from '../core/afterPaint';
 import { AuthServiceError, CUSTOM_CHALLENGE, isThrottled, signIn, signUp } from '../core/auth';
 import { AppConfig } from '../core/config';
 import { InputLimits } from '../core/limits';
@@ -66,8 +67,10 @@ export default function SignUp({ componentId }: SignUpProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void setClipboardText(CLIPBOARD_BLANK);
-    configurePush({ senderID: AppConfig.senderID, onRegistration: () => undefined, onNotification: () => undefined });
+    const cancel = afterPaint(() => {
+      void setClipboardText(CLIPBOARD_BLANK);
+      configurePush({ senderID: AppConfig.senderID, onRegistration: () => undefined, onNotification: () => undefined });
+    });
     void fetchRemoteSettings().then((settings) => {
       if (!settings || !mounted.current) return;
       setShopTypesArray(Array.isArray(settings.shopTypes) ? settings.shopTypes.filter((entry) => typeof entry?.value === 'string') : []);
@@ -75,6 +78,7 @@ export default function SignUp({ componentId }: SignUpProps) {
     });
     return () => {
       mounted.current = false;
+      cancel();
     };
   }, []);
 
@@ -233,7 +237,10 @@ export default function SignUp({ componentId }: SignUpProps) {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      <OfflineBanner />
+      {/* Online, it shows nothing: its connectivity check waits for the form's first frame. */}
+      <AfterPaint>
+        <OfflineBanner />
+      </AfterPaint>
       <Busy visible={spinnerState} />
     </View>
   );

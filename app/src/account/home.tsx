@@ -168,8 +168,10 @@ export default function Home({ componentId }: HomeProps) {
     MyMobileShop: () => goToMyMobileShop(componentId, common.plomiraContact),
     listMobileCollections: () => goToListMobileCollections(componentId),
     AddBillingItem: () => {
+      // The history's reads go out before the dashboard is drawn, so that their answers travel while
+      // it draws: the requests are handed to the network in this tap's microtasks, the drawing after.
       beginHistoryLoadsAhead();
-      goToAddBillingItem(componentId, common.shopType);
+      setTimeout(() => goToAddBillingItem(componentId, common.shopType), 0);
     },
     inventoryAndDashBoard: () => goToInventoryAndDashBoard(componentId),
     Orders: () => goToOrders(componentId),

@@ -11,10 +11,11 @@ import { BillingHeader } from './BillingHeader';
 import { SwipeTabs } from '../core/widgets/SwipeTabs';
 import { beginHistoryLoads } from './historyLoads';
 
-// The tab bodies' code is fetched with the dashboard's own, not after it has drawn.
+// The tab bodies' code is fetched with the dashboard's own, through the loaders the tabs draw from,
+// so that both draw with the dashboard's first rendering instead of a spinner's rendering later.
 // A failed fetch is left to the tab, which asks again when it is drawn.
-import('./BillingLogin').catch(() => undefined);
-import('./BillHistory').catch(() => undefined);
+Navigation.prefetch(ScreenNames.BillingLogin);
+Navigation.prefetch(ScreenNames.BillHistory);
 
 export type AddBillingItemProps = ScreenProps & RouteProps['AddBillingItem'];
 

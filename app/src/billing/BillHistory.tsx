@@ -1,6 +1,6 @@
 // The "Bill History" tab of the bill dashboard: today's bills, this month's day totals and this
 // year's month totals, each filled by its own answer. It loads once, when the dashboard opens.
-import { useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation';
 import type { BillPeriodTotal, BillRecord } from '../core/records';
@@ -10,6 +10,7 @@ import { BillTables, type BillTableData, type TableRow } from './BillTable';
 import { monthLabel } from './billHistoryRules';
 import { historyLoadsFor } from './historyLoads';
 import { billRow, BILL_HEADS, useDayTotals } from './DayBillsSheet';
+import { shareBill } from './shareBill';
 import { SwipeTabs } from '../core/widgets/SwipeTabs';
 import { useMounted } from './useMounted';
 
@@ -18,12 +19,23 @@ export type BillHistoryProps = ScreenProps;
 
 export const NO_DATA = 'No Data To Show';
 
+// Each answer redraws only the tables it fills, not the tabs around them.
+const Tables = createContext<{ byDay: BillTableData[]; byMonth: BillTableData[] }>({ byDay: [], byMonth: [] });
+const ByDay = () => <BillTables tables={useContext(Tables).byDay} />;
+const ByMonth = () => <BillTables tables={useContext(Tables).byMonth} />;
+const TABS = [
+  { key: 'byDay', title: 'By Day', render: () => <ByDay /> },
+  { key: 'byMonth', title: 'By Month', render: () => <ByMonth /> },
+];
+
 export default function BillHistory({ componentId }: BillHistoryProps) {
   const [shopName, setShopName] = useState('');
   const [tableDatatoday, setToday] = useState<BillRecord[]>([]);
   const [tableData, setDays] = useState<BillPeriodTotal[]>([]);
   const [tableMonthData, setMonths] = useState<BillPeriodTotal[]>([]);
   const mounted = useMounted();
+  // A share takes the name as loaded by then, without redrawing a busy day's rows when it comes.
+  const shopNameNow = useRef('');
 
   useEffect(() => {
     // Inside the dashboard the reads began when it opened; each answer fills its own table.
@@ -34,15 +46,22 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
         if (mounted.current) set(value);
       };
     const ignore = () => undefined;
-    loads.shopName.then(fill(setShopName), ignore);
+    loads.shopName.then(
+      fill((name: string) => {
+        shopNameNow.current = name;
+        setShopName(name);
+      }),
+      ignore,
+    );
     loads.today.then(fill(setToday), ignore);
     loads.days.then(fill(setDays), ignore);
     loads.months.then(fill(setMonths), ignore);
   }, [mounted, componentId]);
 
+  const share = useCallback((tinyUrl: string) => shareBill(shopNameNow.current, tinyUrl), []);
   const todayRows = useMemo(
-    () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), shopName)),
-    [tableDatatoday, componentId, shopName],
+    () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), share)),
+    [tableDatatoday, componentId, share],
   );
   const { rows: dayRows, sheet } = useDayTotals(tableData, 'more details', componentId, shopName);
   const monthRows = useMemo<TableRow[]>(
@@ -58,29 +77,21 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     [tableMonthData, componentId],
   );
 
-  const byDay = useMemo<BillTableData[]>(
-    () => [
-      { key: 'today', heads: BILL_HEADS, rows: todayRows, empty: NO_DATA },
-      { key: 'days', heads: ['Date', "Day's Total (₹)", ''], rows: dayRows, empty: NO_DATA },
-    ],
-    [todayRows, dayRows],
+  const tables = useMemo(
+    () => ({
+      byDay: [
+        { key: 'today', heads: BILL_HEADS, rows: todayRows, empty: NO_DATA },
+        { key: 'days', heads: ['Date', "Day's Total (₹)", ''], rows: dayRows, empty: NO_DATA },
+      ],
+      byMonth: [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }],
+    }),
+    [todayRows, dayRows, monthRows],
   );
-  const byMonth = useMemo<BillTableData[]>(
-    () => [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }],
-    [monthRows],
-  );
-
-  const tabs = useMemo(
-    () => [
-      { key: 'byDay', title: 'By Day', render: () => <BillTables tables={byDay} /> },
-      { key: 'byMonth', title: 'By Month', render: () => <BillTables tables={byMonth} /> },
-    ],
-    [byDay, byMonth],
-  );
+  const tabs = useMemo(() => <SwipeTabs tabs={TABS} />, []);
 
   return (
     <View style={styles.page}>
-      <SwipeTabs tabs={tabs} />
+      <Tables.Provider value={tables}>{tabs}</Tables.Provider>
       {sheet}
     </View>
   );

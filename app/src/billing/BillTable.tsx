@@ -1,8 +1,9 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
-import { memo, useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, memo, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/style';
+import { TapText } from '../core/widgets/TapText';
 
 export type TableCell = string | { button: string; onPress: () => void };
 
@@ -24,6 +25,7 @@ interface Section {
   data: readonly TableRow[];
 }
 
+// A row is drawn by the thousand: each cell is one text element, a button cell a tappable text.
 const Row = memo(function Row({ row }: { row: TableRow }) {
   return (
     <View style={[styles.row, styles.sides]}>
@@ -33,21 +35,19 @@ const Row = memo(function Row({ row }: { row: TableRow }) {
             {cell}
           </Text>
         ) : (
-          <View key={index} style={styles.buttonCell}>
-            <Pressable accessibilityRole="button" onPress={cell.onPress} hitSlop={6}>
-              <Text style={styles.button}>{cell.button}</Text>
-            </Pressable>
-          </View>
+          <TapText key={index} onPress={cell.onPress} style={[styles.cell, styles.button]}>
+            {cell.button}
+          </TapText>
         ),
       )}
     </View>
   );
 });
 
-function Head({ section }: { section: SectionListData<TableRow, Section> }) {
+function Head({ table }: { table: BillTableData }) {
   return (
     <View style={[styles.row, styles.sides, styles.headRow]}>
-      {section.table.heads.map((head, index) => (
+      {table.heads.map((head, index) => (
         <Text key={index} style={[styles.cell, styles.head]}>
           {head}
         </Text>
@@ -56,8 +56,8 @@ function Head({ section }: { section: SectionListData<TableRow, Section> }) {
   );
 }
 
-function Foot({ section }: { section: SectionListData<TableRow, Section> }) {
-  const { rows, empty } = section.table;
+function Foot({ table }: { table: BillTableData }) {
+  const { rows, empty } = table;
   return (
     <View style={styles.foot}>{rows.length === 0 && empty !== undefined && <Text style={[styles.empty, styles.sides]}>{empty}</Text>}</View>
   );
@@ -70,13 +70,27 @@ interface BillTablesProps {
 
 export const BillTables = memo(function BillTables({ tables, contentStyle }: BillTablesProps) {
   const sections = useMemo(() => tables.map((table): Section => ({ table, data: table.rows })), [tables]);
+  // Tables without rows (the history before its answers come) are drawn plainly: a list measures
+  // each of its parts after it is drawn, work that tables with nothing to scroll do not need.
+  if (tables.every((table) => table.rows.length === 0)) {
+    return (
+      <View style={[styles.content, contentStyle]}>
+        {tables.map((table) => (
+          <Fragment key={table.key}>
+            <Head table={table} />
+            <Foot table={table} />
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
   return (
     <SectionList
       sections={sections}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <Row row={item} />}
-      renderSectionHeader={({ section }) => <Head section={section} />}
-      renderSectionFooter={({ section }) => <Foot section={section} />}
+      renderSectionHeader={({ section }) => <Head table={section.table} />}
+      renderSectionFooter={({ section }) => <Foot table={section.table} />}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={[styles.content, contentStyle]}
       initialNumToRender={20}
@@ -93,8 +107,7 @@ const styles = StyleSheet.create({
   headRow: { backgroundColor: colors.dividerPale, borderTopWidth: 1 },
   cell: { flex: 1, paddingHorizontal: 6, paddingVertical: 8, fontSize: 13, color: colors.detailText, textAlign: 'center' },
   head: { fontWeight: 'bold' },
-  buttonCell: { flex: 1, alignItems: 'center' },
-  button: { color: colors.actionBlue, fontSize: 13, fontWeight: 'bold', paddingVertical: 8 },
+  button: { color: colors.actionBlue, fontWeight: 'bold' },
   empty: { padding: 12, textAlign: 'center', color: colors.secondaryText, borderBottomWidth: 1 },
   foot: { marginBottom: 20 },
 });

@@ -13,15 +13,18 @@ import { Backdrop } from '../core/widgets/Backdrop';
 
 export const BILL_HEADS = ['Invoice No', 'Total (₹)', '', ''] as const;
 
-/** One bill's row: its invoice number and amount as received, and its "view" and "share" buttons. */
-export function billRow(bill: BillRecord, index: number, onView: (url: string) => void, shopName: string): TableRow {
+/**
+ * One bill's row: its invoice number and amount as received, and its "view" and "share" buttons.
+ * `onShare` takes the bill's short link and gives the share sheet the shop's name it has then.
+ */
+export function billRow(bill: BillRecord, index: number, onView: (url: string) => void, onShare: (tinyUrl: string) => void): TableRow {
   return {
     key: `${bill.billId ?? 'bill'}-${index}`,
     cells: [
       bill.invoiceNumber ?? '',
       bill.amountPaid ?? '',
       { button: 'view', onPress: () => onView(bill.bills3Location ?? '') },
-      { button: 'share', onPress: () => shareBill(shopName, bill.tinyUrl ?? '') },
+      { button: 'share', onPress: () => onShare(bill.tinyUrl ?? '') },
     ],
   };
 }
@@ -52,7 +55,8 @@ export function DayBillsSheet({ date, close, componentId, shopName }: DayBillsSh
       close();
       goToPdfViewer(componentId, url);
     };
-    return [{ key: 'bills', heads: BILL_HEADS, rows: bills.map((bill, index) => billRow(bill, index, view, shopName)) }];
+    const share = (tinyUrl: string) => shareBill(shopName, tinyUrl);
+    return [{ key: 'bills', heads: BILL_HEADS, rows: bills.map((bill, index) => billRow(bill, index, view, share)) }];
   }, [bills, close, componentId, shopName]);
 
   return (

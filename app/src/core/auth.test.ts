@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createUserPoolStandIn } from '../../test/userPoolStandIn';
 import {
   configureAuth,
@@ -141,4 +142,20 @@ test('the device says whether it holds a sign-in, as the client library stored i
   await signOut();
   await expect(holdsSignIn()).resolves.toBe(false);
   await expect(currentUser()).rejects.toMatchObject({ code: 'UserUnAuthenticatedException' });
+});
+
+test('storage that cannot be read is not taken for the absence of a sign-in: the service is asked', async () => {
+  await signedIn('+919876543210');
+  // The look-up of the stored sign-in (both places it may stand) fails; the client library's own
+  // reads, one key at a time, still go through.
+  const read = AsyncStorage.multiGet;
+  AsyncStorage.multiGet = ((keys, ...rest) =>
+    keys.length > 1 ? Promise.reject(new Error('storage unavailable')) : read(keys, ...rest)) as typeof read;
+  try {
+    await expect(holdsSignIn()).resolves.toBe(true);
+    await expect(currentUser()).resolves.toMatchObject({ username: '+919876543210' });
+  } finally {
+    AsyncStorage.multiGet = read;
+    await signOut();
+  }
 });

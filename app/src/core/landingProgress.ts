@@ -29,16 +29,19 @@ export interface ProgressStep {
 /** Each whole percent the bar shows and the moment it is reached, from 0 at the start to 100 at the end. */
 function progressSteps(): ProgressStep[] {
   const steps: ProgressStep[] = [{ at: 0, percent: 0 }];
+  // Worked out while the app starts, so it is kept short: the easing rises steadily, so each percent
+  // is found by halving from where the one before it was reached, to well under a microsecond.
+  let low = 0;
   for (let percent = 1; percent <= 100; percent += 1) {
-    // The easing rises steadily, so the first moment at which it shows `percent` is found by halving.
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 40; i += 1) {
+    let high = Math.min(1, low + 1 / 16);
+    if (progressAt(high * PROGRESS_DURATION_MS) < percent) high = 1;
+    while (high - low > 2 ** -24) {
       const middle = (low + high) / 2;
       if (progressAt(middle * PROGRESS_DURATION_MS) >= percent) high = middle;
       else low = middle;
     }
     steps.push({ at: high, percent });
+    low = high;
   }
   return steps;
 }

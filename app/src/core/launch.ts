@@ -3,7 +3,7 @@ import App from './App';
 import { showRemindersInForeground } from '../device/reminders';
 import { configureAuth } from './auth';
 import { Navigation } from './navigation';
-import { LaunchScreenName } from './screenNames';
+import { LaunchScreenName, ScreenNames } from './screenNames';
 import { colors } from './style';
 
 /** Once per process: sign-in service, launch defaults, the launch screen, and the root once launched. */
@@ -14,6 +14,8 @@ export function launch(): void {
   showRemindersInForeground();
   Navigation.setDefaultOptions({ layout: { backgroundColor: 'white' }, animations: { setRoot: { waitForRender: false } } });
   Navigation.register(LaunchScreenName, () => App);
+  // The navigator draws with every route from the start; registering the screens later changes nothing it shows.
+  Navigation.declare(Object.values(ScreenNames));
   Navigation.onAppLaunched(() => {
     Navigation.setRoot({
       stack: {

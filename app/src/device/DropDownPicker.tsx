@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dropDownName } from './dropDownName';
+import { AfterPaint } from '../core/afterPaint';
 import { Backdrop } from '../core/widgets/Backdrop';
 
 export interface DropDownItem {
@@ -40,7 +41,10 @@ export function DropDownPicker({ items, value, placeholder, onChange, style, tex
         <Text style={[styles.text, textStyle]} numberOfLines={1}>
           {shown}
         </Text>
-        <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
+        {/* Its font is fetched and watched from its first drawing: that waits for the screen's first frame. */}
+        <AfterPaint>
+          <AntDesign name="caret-down" style={styles.arrow} aria-hidden accessible={false} />
+        </AfterPaint>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={`${accessibilityLabel ?? placeholder} choices`}>
         <View style={styles.shade}>

@@ -114,16 +114,20 @@ function runLogged(work: () => void): void {
   }
 }
 
-function commitGroup(db: Db): void {
-  const group = waiting.get(db) ?? [];
-  waiting.delete(db);
-  let outcomes: ({ answer: unknown } | { error: unknown })[];
-  try {
-    outcomes = db.transaction(() =>
-      group.map(({ body }) => {
-        let outcome: { answer: unknown } | { error: unknown };
+type Outcome = { answer: unknown } | { error: unknown };
+
+// The group's transaction and each write's savepoint, made once per database rather than per commit.
+const transactions = new WeakMap<Db, (units: Unit[]) => Outcome[]>();
+
+function transactionsOf(db: Db) {
+  let made = transactions.get(db);
+  if (!made) {
+    const savepoint = db.transaction((body: () => unknown) => body());
+    const group = db.transaction((units: Unit[]) =>
+      units.map(({ body }) => {
+        let outcome: Outcome;
         try {
-          outcome = { answer: db.transaction(body)() };
+          outcome = { answer: savepoint(body) };
         } catch (error) {
           outcome = { error };
         }
@@ -132,7 +136,19 @@ function commitGroup(db: Db): void {
         if (!db.inTransaction) throw new GroupLost('error' in outcome ? String(outcome.error) : 'The transaction was lost.');
         return outcome;
       }),
-    )();
+    );
+    made = group;
+    transactions.set(db, made);
+  }
+  return made;
+}
+
+function commitGroup(db: Db): void {
+  const group = waiting.get(db) ?? [];
+  waiting.delete(db);
+  let outcomes: Outcome[];
+  try {
+    outcomes = transactionsOf(db)(group);
   } catch (error) {
     for (const unit of group) unit.refused(error);
     return;

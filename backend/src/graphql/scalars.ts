@@ -26,13 +26,25 @@ export function takeParsedJson(text: string): object | undefined {
 const UNPAIRED_SURROGATE = /\p{Cs}/u;
 const wellFormed = (text: string) => !UNPAIRED_SURROGATE.test(text);
 
+function holdsIllFormedText(value: unknown): boolean {
+  if (typeof value === 'string') return !wellFormed(value);
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some(holdsIllFormedText);
+  for (const key of Object.keys(value)) {
+    if (!wellFormed(key) || holdsIllFormedText((value as Record<string, unknown>)[key])) return true;
+  }
+  return false;
+}
+
 /**
  * Where a value holds text that is not well-formed Unicode (an unpaired surrogate, which JSON's
  * "\\ud800" escapes can carry), as a path of keys and positions; null when all of it is text.
  * SQLite and UTF-8 cannot keep such text: it would be stored as replacement characters.
  */
 export function illFormedTextAt(value: unknown, at: (string | number)[] = []): (string | number)[] | null {
-  if (typeof value === 'string') return wellFormed(value) ? null : at;
+  // Every request's variables are walked: the path is made only for the one that is refused.
+  if (!holdsIllFormedText(value)) return null;
+  if (typeof value === 'string') return at;
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
       const found = illFormedTextAt(item, [...at, index]);
@@ -48,6 +60,10 @@ export function illFormedTextAt(value: unknown, at: (string | number)[] = []): (
   return null;
 }
 
+// What JSON.parse makes holds a surrogate only where the text holds one or escapes one ("\\ud83d"):
+// a text with neither needs no walk through what was parsed from it.
+const SURROGATE_OR_ITS_ESCAPE = /\p{Cs}|\\u[dD][89a-fA-F]/u;
+
 function checkedJsonText(value: unknown, nodes?: ValueNode): string {
   if (typeof value !== 'string') {
     throw new GraphQLError('AWSJSON must be a string holding JSON text.', { nodes });
@@ -58,7 +74,7 @@ function checkedJsonText(value: unknown, nodes?: ValueNode): string {
   } catch {
     throw new GraphQLError('AWSJSON must be valid JSON text.', { nodes });
   }
-  if (illFormedTextAt(parsed)) {
+  if (SURROGATE_OR_ITS_ESCAPE.test(value) && holdsIllFormedText(parsed)) {
     throw new GraphQLError('AWSJSON holds text that is not well-formed Unicode (an unpaired surrogate); send the text as typed.', { nodes });
   }
   keepParsed(value, parsed);

@@ -20,11 +20,19 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+// Every bill asks for the shop's day and time of its instant; formatting them is the costly part.
+// Time zones have moved clocks by whole minutes only since 1972, so the answer for one minute stands for all of it.
+let lastMinute: { timeZone: string; minute: number; value: { date: string; time: string } } | null = null;
+
 /** The shop-local day ("YYYY-MM-DD") and time ("HH:mm") of an instant. */
 export function shopDateTime(instant: Date, timeZone: string): { date: string; time: string } {
+  const minute = Math.floor(instant.getTime() / 60_000);
+  if (lastMinute && lastMinute.minute === minute && lastMinute.timeZone === timeZone) return { ...lastMinute.value };
   const parts: Record<string, string> = {};
   for (const part of formatterFor(timeZone).formatToParts(instant)) parts[part.type] = part.value;
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+  const value = { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+  lastMinute = { timeZone, minute, value };
+  return { ...value };
 }
 
 /** True for a real calendar day written "YYYY-MM-DD". */

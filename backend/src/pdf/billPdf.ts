@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import zlib from 'node:zlib';
 import { PDFDocument, PDFString, rgb, type PDFPage } from 'pdf-lib';
 import { PdfText, scriptsIn, TextLayout, type Laid } from 'text-layout';
 import { nodeFaces } from 'text-layout/src/node.ts';
@@ -23,6 +25,13 @@ export interface InvoiceFacts {
   figures: BillFigures;
 }
 
+// pdf-lib compresses every stream (the font subsets, the page text) with pako, a deflate written in
+// JavaScript for browsers, which took a third of each bill's drawing. Here Node's own zlib makes the
+// same zlib-wrapped deflate in native code, for pdf-lib's copy of pako, which it looks up on each call.
+// Its quickest level: a bill's PDF grows by a twentieth and is drawn a tenth faster.
+const pdfLibPako = createRequire(createRequire(import.meta.url).resolve('pdf-lib'))('pako') as { deflate: (data: Uint8Array) => Uint8Array };
+pdfLibPako.deflate = (data) => zlib.deflateSync(data, { level: 1 });
+
 const PAGE: [number, number] = [595.28, 841.89]; // A4 in points
 const MARGIN = 48;
 const LINE = 16;
@@ -33,6 +42,55 @@ const BLACK = rgb(0, 0, 0);
 // ---------------------------------------------------------------------------------------------
 // Text on the page
 
+type Layout = Pick<TextLayout, 'lay' | 'fit' | 'wrap'>;
+
+// Bills print the same product names, labels and figures again and again, and a line laid out
+// depends only on its text, size, width and the faces: each is laid out once per set of faces and
+// kept (what is laid out is only read when drawn), up to a bound past which the kept ones go.
+const LAID_KEPT = 4000;
+
+class KeptLayout implements Layout {
+  private readonly kept = new Map<string, Laid | Laid[]>();
+
+  constructor(private readonly layout: TextLayout) {}
+
+  private once<T extends Laid | Laid[]>(key: string, make: () => T): T {
+    const found = this.kept.get(key);
+    if (found) return found as T;
+    const made = make();
+    if (this.kept.size >= LAID_KEPT) this.kept.clear();
+    this.kept.set(key, made);
+    return made;
+  }
+
+  lay(text: string, bold = false): Laid {
+    return this.once(`lay ${bold}\n${text}`, () => this.layout.lay(text, bold));
+  }
+
+  fit(text: string, size: number, width: number, bold = false): Laid {
+    return this.once(`fit ${size} ${width} ${bold}\n${text}`, () => this.layout.fit(text, size, width, bold));
+  }
+
+  wrap(text: string, size: number, width: number): Laid[] {
+    return this.once(`wrap ${size} ${width}\n${text}`, () => this.layout.wrap(text, size, width));
+  }
+}
+
+const layouts = new Map<string, Promise<KeptLayout>>();
+
+/** The kept layout of the faces that the texts' scripts need. */
+function layoutFor(texts: string[]): Promise<KeptLayout> {
+  const scripts = scriptsIn(texts);
+  const key = scripts.join(' ');
+  let found = layouts.get(key);
+  if (!found) {
+    found = nodeFaces(scripts).then((faces) => new KeptLayout(new TextLayout(faces)));
+    found.catch(() => layouts.delete(key));
+    layouts.set(key, found);
+  }
+  return found;
+}
+
 class Writer {
   private readonly text: PdfText;
   page: PDFPage;
@@ -40,7 +98,7 @@ class Writer {
 
   constructor(
     private readonly doc: PDFDocument,
-    private readonly layout: TextLayout,
+    private readonly layout: Layout,
   ) {
     this.text = new PdfText({ PDFString }, doc);
     this.page = doc.addPage(PAGE);
@@ -129,7 +187,7 @@ export async function renderBillPdf(facts: InvoiceFacts, layout?: TextLayout): P
     facts.notes,
     ...figures.lines.map((line) => line.productName),
   ];
-  const w = new Writer(doc, layout ?? new TextLayout(await nodeFaces(scriptsIn(texts))));
+  const w = new Writer(doc, layout ?? (await layoutFor(texts)));
   const fullWidth = PAGE[0] - 2 * MARGIN;
 
   w.draw(w.fit(facts.shopName.trim() || 'Invoice', 18, fullWidth, true), MARGIN, { bold: true, size: 18 });
@@ -205,5 +263,7 @@ export async function renderBillPdf(facts: InvoiceFacts, layout?: TextLayout): P
   }
 
   w.finish();
-  return Buffer.from(await doc.save());
+  // A plain cross-reference table: packing a page's few dozen objects into compressed object
+  // streams cost more time than the bytes it saved.
+  return Buffer.from(await doc.save({ useObjectStreams: false }));
 }

@@ -1,11 +1,13 @@
-// One thread of the bill PDF pool: draws the PDFs it is sent, one at a time.
+// One thread of the bill PDF pool: draws the PDFs it is sent, one at a time, in the order sent.
 import fs from 'node:fs';
 import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
+import { writeWholeSync } from '../files.ts';
 import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
 
-export type PdfJob = { id: number; facts: InvoiceFacts };
-export type PdfDone = { id: number; pdf: Uint8Array } | { id: number; error: string };
+/** `saveAs`: the file this thread writes the PDF to, instead of sending it back. */
+export type PdfJob = { id: number; facts: InvoiceFacts; saveAs?: string };
+export type PdfDone = { id: number; pdf: Uint8Array } | { id: number; saved: true } | { id: number; error: string };
 
 const port = parentPort;
 if (!port) throw new Error('billPdfWorker runs as a worker thread only');
@@ -19,10 +21,26 @@ try {
   // Elsewhere the thread draws at the process's priority.
 }
 
+async function draw(job: PdfJob): Promise<PdfDone> {
+  const pdf = await renderBillPdf(job.facts);
+  if (job.saveAs === undefined) return { id: job.id, pdf };
+  // Written here, the file costs the thread that answers requests nothing.
+  writeWholeSync(job.saveAs, pdf);
+  return { id: job.id, saved: true };
+}
+
+// A PDF handed over while another is drawn waits for it: one is drawn at a time.
+let drawn = Promise.resolve();
 port.on('message', (job: PdfJob) => {
-  renderBillPdf(job.facts).then(
-    // The file's bytes are handed over, not copied, where they fill their own memory.
-    (pdf) => port.postMessage({ id: job.id, pdf } satisfies PdfDone, pdf.buffer instanceof ArrayBuffer && pdf.byteOffset === 0 && pdf.byteLength === pdf.buffer.byteLength ? [pdf.buffer] : []),
-    (error: unknown) => port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies PdfDone),
-  );
+  drawn = drawn.then(async () => {
+    try {
+      const done = await draw(job);
+      // The file's bytes are handed over, not copied, where they fill their own memory.
+      const pdf = 'pdf' in done ? done.pdf : undefined;
+      const whole = pdf && pdf.buffer instanceof ArrayBuffer && pdf.byteOffset === 0 && pdf.byteLength === pdf.buffer.byteLength;
+      port.postMessage(done, whole ? [pdf.buffer as ArrayBuffer] : []);
+    } catch (error) {
+      port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies PdfDone);
+    }
+  });
 });

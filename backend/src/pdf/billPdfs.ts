@@ -111,12 +111,14 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
     const { fallback, stored } = options;
     const facts = stored ? factsOfBill(deps.db, stored.bill, fallback, stored.figures) : invoiceFactsOf(deps.db, pdfName, fallback);
     if (!facts) return Promise.resolve(false);
-    const done = pool
-      .render(facts, { key: pdfName, later: options.later })
-      .then(async (pdf) => {
-        await deps.files.putLater('bills', pdfName, pdf, 'application/pdf');
-        return true;
-      })
+    // Where files go to disk, the drawing thread writes the PDF itself; kept in memory, it comes back here.
+    const saveAs = deps.files.placeOf('bills', pdfName);
+    const drawn =
+      saveAs === null
+        ? pool.render(facts, { key: pdfName, later: options.later }).then((pdf) => deps.files.putLater('bills', pdfName, pdf, 'application/pdf'))
+        : pool.render(facts, { key: pdfName, later: options.later, saveAs });
+    const done = drawn
+      .then(() => true)
       .catch((error: unknown) => {
         // Left undrawn, the PDF is tried again when it is next asked for.
         if (!closed) console.error(`bill PDF ${pdfName} failed:`, error);
@@ -149,7 +151,7 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
         pool.hurry(pdfName);
         return known;
       }
-      if (deps.files.get('bills', pdfName)) return true;
+      if (deps.files.has('bills', pdfName)) return true;
       const done = start(pdfName);
       pool.hurry(pdfName);
       return done;

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { writeWhole } from '../files.ts';
 import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
 import type { PdfDone, PdfJob } from './billPdfWorker.ts';
 
@@ -9,8 +10,10 @@ const workerFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bill
 export interface PdfPool {
   /**
    * Draws a PDF. `key` names it for `hurry`; `later` puts it behind every PDF asked for without it
-   * (the ones a restart left undrawn).
+   * (the ones a restart left undrawn); `saveAs` names the file to write it to, whole, and then
+   * nothing is answered.
    */
+  render(facts: InvoiceFacts, options: { key?: string; later?: boolean; saveAs: string }): Promise<null>;
   render(facts: InvoiceFacts, options?: { key?: string; later?: boolean }): Promise<Buffer>;
   /** Moves the PDF under `key`, if it still waits, ahead of all others: someone is waiting for it. */
   hurry(key: string): void;
@@ -20,7 +23,8 @@ export interface PdfPool {
 interface Waiting {
   facts: InvoiceFacts;
   key?: string;
-  resolve(pdf: Buffer): void;
+  saveAs?: string;
+  resolve(pdf: Buffer | null): void;
   reject(error: Error): void;
 }
 
@@ -29,74 +33,106 @@ interface Waiting {
  * on first use and hold the process open only while they draw. Where threads cannot start (a
  * test runner that cannot load the worker's TypeScript), the PDFs are drawn on this thread instead.
  */
+// A thread is handed the next new PDF while it still draws one, so that it starts it as soon as
+// it ends instead of waiting for this thread (busy answering a burst of bills) to hand it over. Only
+// new bills' PDFs go ahead like this: a hurried PDF, or one a restart left undrawn, waits its turn here.
+const HANDED_AHEAD = 1;
+
 export function createPdfPool(size: number): PdfPool {
-  const idle: Worker[] = [];
-  const all = new Set<Worker>();
+  /** Each thread and how many PDFs it has been handed and not yet answered. */
+  const all = new Map<Worker, number>();
   const queue: Waiting[] = [];
   const later: Waiting[] = [];
-  const running = new Map<Worker, Waiting>();
+  const running = new Map<number, Waiting>();
+  const senders = new Map<Worker, (job: Waiting) => void>();
   let nextId = 1;
   let inline = size < 1;
   let closed = false;
 
-  const renderInline = (job: Waiting) => renderBillPdf(job.facts).then(job.resolve, job.reject);
+  const renderInline = (job: Waiting) =>
+    renderBillPdf(job.facts)
+      .then(async (pdf) => {
+        if (job.saveAs === undefined) return pdf;
+        await writeWhole(job.saveAs, pdf);
+        return null;
+      })
+      .then(job.resolve, job.reject);
 
   function start(): Worker {
     const worker = new Worker(workerFile, { execArgv: [] });
-    all.add(worker);
+    all.set(worker, 0);
+    const mine = new Set<number>();
     worker.on('message', (done: PdfDone) => {
-      const job = running.get(worker);
-      running.delete(worker);
-      worker.unref();
-      idle.push(worker);
+      const job = running.get(done.id);
+      running.delete(done.id);
+      mine.delete(done.id);
+      const handed = (all.get(worker) ?? 1) - 1;
+      all.set(worker, handed);
+      if (handed === 0) worker.unref();
       if (job) {
         if ('pdf' in done) job.resolve(Buffer.from(done.pdf.buffer, done.pdf.byteOffset, done.pdf.byteLength));
+        else if ('saved' in done) job.resolve(null);
         else job.reject(new Error(`The bill PDF could not be drawn: ${done.error}`));
       }
       pump();
     });
     worker.on('error', (error: Error) => {
-      // A thread that fails (or never starts) gives its bill to this thread; later ones follow.
+      // A thread that fails (or never starts) gives its bills to this thread; later ones follow.
       all.delete(worker);
-      const job = running.get(worker);
-      running.delete(worker);
+      const jobs = [...mine].map((id) => running.get(id)).filter((job) => job !== undefined);
+      for (const id of mine) running.delete(id);
       if (!closed) {
         if (all.size === 0) {
           inline = true;
           console.error('bill PDFs: worker threads unavailable, drawing on the main thread:', error.message);
         }
-        if (job) void renderInline(job);
+        for (const job of jobs) void renderInline(job);
         pump();
       }
     });
+    const send = (job: Waiting) => {
+      const id = nextId++;
+      running.set(id, job);
+      mine.add(id);
+      all.set(worker, (all.get(worker) ?? 0) + 1);
+      worker.ref();
+      worker.postMessage({ id, facts: job.facts, saveAs: job.saveAs } satisfies PdfJob);
+    };
+    senders.set(worker, send);
     return worker;
   }
-
-  const next = () => queue.shift() ?? later.shift();
+  /** A thread that draws nothing, else a new one while there is room, else one drawing a single PDF. */
+  function freeThread(ahead: boolean): Worker | undefined {
+    let busy: Worker | undefined;
+    for (const [worker, handed] of all) {
+      if (handed === 0) return worker;
+      if (ahead && handed <= HANDED_AHEAD && !busy) busy = worker;
+    }
+    if (all.size < size) return start();
+    return busy;
+  }
 
   function pump(): void {
     while ((queue.length > 0 || later.length > 0) && !closed) {
       if (inline) {
-        void renderInline(next() as Waiting);
+        void renderInline((queue.shift() ?? later.shift()) as Waiting);
         continue;
       }
-      const worker = idle.pop() ?? (all.size < size ? start() : undefined);
+      const worker = freeThread(queue.length > 0);
       if (!worker) return;
-      const job = next() as Waiting;
-      running.set(worker, job);
-      worker.ref();
-      worker.postMessage({ id: nextId++, facts: job.facts } satisfies PdfJob);
+      const job = (all.get(worker) === 0 ? (queue.shift() ?? later.shift()) : queue.shift()) as Waiting;
+      senders.get(worker)?.(job);
     }
   }
 
   return {
-    render(facts, options = {}) {
+    render: ((facts: InvoiceFacts, options: { key?: string; later?: boolean; saveAs?: string } = {}) => {
       if (closed) return Promise.reject(new Error('The PDF pool is closed'));
-      return new Promise((resolve, reject) => {
-        (options.later ? later : queue).push({ facts, key: options.key, resolve, reject });
+      return new Promise<Buffer | null>((resolve, reject) => {
+        (options.later ? later : queue).push({ facts, key: options.key, saveAs: options.saveAs, resolve, reject });
         pump();
       });
-    },
+    }) as PdfPool['render'],
     hurry(key) {
       for (const list of [queue, later]) {
         const at = list.findIndex((job) => job.key === key);
@@ -111,7 +147,8 @@ export function createPdfPool(size: number): PdfPool {
       for (const job of [...queue, ...later, ...running.values()]) job.reject(new Error('The PDF pool was closed'));
       queue.length = 0;
       later.length = 0;
-      await Promise.all([...all].map((worker) => worker.terminate()));
+      running.clear();
+      await Promise.all([...all.keys()].map((worker) => worker.terminate()));
       all.clear();
     },
   };

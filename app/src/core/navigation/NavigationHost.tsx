@@ -4,21 +4,20 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import {
   acceptNavigationState,
-  announceAppLaunched,
   announceScreenAppeared,
-  containerMounted,
+  containerStarting,
   entryKeyOf,
   entryOf,
   flushPendingOperations,
   LAUNCH_ROUTE,
   Navigation,
   navigationRef,
-  registeredScreenNames,
+  navigatorRouteNames,
   subscribeRegistry,
 } from './facade';
 import { linking } from './linking';
@@ -81,11 +80,8 @@ function ScreenFrame({ route }: NativeStackScreenProps<ParamListBase>) {
 
 /** The one navigation container of the app, showing the current root stack. */
 export function NavigationHost() {
-  const names = useSyncExternalStore(subscribeRegistry, registeredScreenNames);
-
-  useLayoutEffect(() => {
-    containerMounted();
-  }, []);
+  const names = useSyncExternalStore(subscribeRegistry, navigatorRouteNames);
+  const [initialState] = useState(containerStarting);
 
   useEffect(() => {
     flushPendingOperations();
@@ -93,13 +89,13 @@ export function NavigationHost() {
 
   const onReady = useCallback(() => {
     flushPendingOperations();
-    announceAppLaunched();
   }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         theme={theme}
         linking={linking}
         documentTitle={{ enabled: false }}

@@ -38,7 +38,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 const factories = new Map<string, ScreenFactory>();
 const prefetchers = new Map<string, () => void>();
 const screens = new Map<string, AnyScreen>();
-let registeredNames: readonly string[] = [];
+// The navigator's routes: every name registered, and the names declared ahead of their registration.
+let routeNames: readonly string[] = [];
 const registryListeners = new Set<() => void>();
 
 let defaults: ScreenOptions = {};
@@ -52,7 +53,11 @@ let lastAcceptedState: NavigationState | undefined;
 interface PendingOperation {
   needs?: string;
   run: () => void;
+  /** For a new root: makes its entry and answers its one route, for a container's first state. */
+  root?: () => PartialRoute;
 }
+
+type PartialRoute = { key: string; name: string; params: RouteParams };
 const pending: PendingOperation[] = [];
 
 const launchListeners = new Set<() => void>();
@@ -131,6 +136,13 @@ function newEntry(layout: ScreenLayout, options: ScreenOptions): ScreenEntry {
   return entry;
 }
 
+function addRouteNames(names: readonly string[]): void {
+  const added = names.filter((name, index) => !routeNames.includes(name) && names.indexOf(name) === index);
+  if (added.length === 0) return;
+  routeNames = [...routeNames, ...added];
+  registryListeners.forEach((listener) => listener());
+}
+
 function popCount(count: number): void {
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
@@ -145,10 +157,16 @@ export const Navigation = {
     if (prefetch) prefetchers.set(name, prefetch);
     else prefetchers.delete(name);
     screens.delete(name);
-    if (!registeredNames.includes(name)) {
-      registeredNames = [...registeredNames, name];
-      registryListeners.forEach((listener) => listener());
-    }
+    addRouteNames([name]);
+  },
+
+  /**
+   * Lists names with the navigator before they are registered. A new route redraws the whole
+   * navigator, so names known from the start are best given before it first draws; until a name is
+   * registered, nothing opens it.
+   */
+  declare(names: readonly string[]): void {
+    addRouteNames(names);
   },
 
   /** Fetches a registered screen's code ahead of its first showing, so that it then draws at once. */
@@ -173,23 +191,20 @@ export const Navigation = {
     const { id, screen } = root.stack;
     if (!factories.has(screen.name)) return;
     const options = mergeOptions(defaults, screen.options ?? {});
+    const start = (): PartialRoute => {
+      entries.clear();
+      rootStackId = id;
+      const entry = newEntry(screen, options);
+      return { key: `${screen.name}-${entry.key}`, name: screen.name, params: { entry: entry.key } };
+    };
     whenNavigatorReady({
       needs: screen.name,
+      root: start,
       run: () => {
         const state = rootState()!;
-        entries.clear();
-        rootStackId = id;
-        const entry = newEntry(screen, options);
         // Keeping the navigator's own key makes the web history step back over the old stack's
         // entries instead of leaving them reachable behind the new root.
-        navigationRef.dispatch(
-          CommonActions.reset({
-            ...state,
-            index: 0,
-            routes: [{ key: `${screen.name}-${entry.key}`, name: screen.name, params: { entry: entry.key } }],
-            preloadedRoutes: [],
-          } as NavigationState),
-        );
+        navigationRef.dispatch(CommonActions.reset({ ...state, index: 0, routes: [start()], preloadedRoutes: [] } as NavigationState));
       },
     });
   },
@@ -294,8 +309,8 @@ export function subscribeRegistry(listener: () => void): () => void {
   return () => void registryListeners.delete(listener);
 }
 
-export function registeredScreenNames(): readonly string[] {
-  return registeredNames;
+export function navigatorRouteNames(): readonly string[] {
+  return routeNames;
 }
 
 export function entryOf(key: string | undefined): ScreenEntry | undefined {
@@ -304,16 +319,21 @@ export function entryOf(key: string | undefined): ScreenEntry | undefined {
 
 export { entryKeyOf };
 
-/** A new container shows nothing yet: whatever an earlier one showed is forgotten. */
-export function containerMounted(): void {
+/**
+ * A new container: whatever an earlier one showed is forgotten and the app's launch is announced.
+ * Answers the container's first state when a root was asked for at the launch, so that the launch
+ * screen draws with the container's first render rather than with a second one.
+ */
+export function containerStarting(): { index: 0; routes: PartialRoute[] } | undefined {
   entries.clear();
   rootStackId = undefined;
   lastAcceptedState = undefined;
   inView = undefined;
-}
-
-export function announceAppLaunched(): void {
   launchListeners.forEach((listener) => listener());
+  const first = pending[0];
+  if (!first?.root) return undefined;
+  pending.shift();
+  return { index: 0, routes: [first.root()] };
 }
 
 export function announceScreenAppeared(event: ScreenAppearedEvent): void {

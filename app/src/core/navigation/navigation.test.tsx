@@ -185,3 +185,16 @@ test('restoring a recorded stack of an earlier root puts the current stack back'
   expect(screen.getByText('solo solo 0')).toBeTruthy();
   expect(screen.queryByText(/^two /, { includeHiddenElements: true })).toBeNull();
 });
+
+test('a name declared ahead opens nothing until it is registered, and then opens as any other', async () => {
+  Navigation.declare(['Later']);
+  await showRoot();
+  await run(() => Navigation.push('first', { name: 'Later', id: 'later', passProps: { label: 'later' } }));
+  expect(shown()).toEqual(['first']);
+  expect(Navigation.screen('Later')).toBeUndefined();
+
+  Navigation.register('Later', () => Counter);
+  await run(() => Navigation.push('first', { name: 'Later', id: 'later', passProps: { label: 'later' } }));
+  expect(shown()).toEqual(['first', 'later']);
+  expect(screen.getByText('later later 0')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 export type FloatingLabelProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'blurOnSubmit' | 'submitBehavior'> & {
@@ -22,15 +22,23 @@ export function FloatingLabelField({ label, variant, ...inputProps }: FloatingLa
   const [animatedIsFocused] = useState(() => new Animated.Value(value === '' ? 0 : 1));
 
   const raised = isFocused || value !== '';
-  // Runs after every update (a keystroke, a focus change): a new animation takes
-  // over from one still running, and one towards the held value is harmless.
+  // Where the label is going. Until it first moves it is a plain text standing where it belongs,
+  // so that a form of many fields draws without an animated node per field.
+  const [target, setTarget] = useState(raised);
+  const [moved, setMoved] = useState(false);
+  if (raised !== target) {
+    setTarget(raised);
+    setMoved(true);
+  }
+  // A change of target starts a new animation, which takes over from one still running.
   useEffect(() => {
+    if (!moved) return;
     Animated.timing(animatedIsFocused, {
-      toValue: raised ? 1 : 0,
+      toValue: target ? 1 : 0,
       duration: LABEL_ANIMATION_MS,
       useNativeDriver: false,
     }).start();
-  });
+  }, [animatedIsFocused, moved, target]);
 
   const labelStyle = useMemo(
     () => ({
@@ -59,9 +67,15 @@ export function FloatingLabelField({ label, variant, ...inputProps }: FloatingLa
         />
       ) : null}
       {/* The label never takes presses, so a press on the resting label reaches the field beneath it. */}
-      <Animated.Text style={[styles.label, labelStyle]} pointerEvents="none">
-        {label}
-      </Animated.Text>
+      {moved ? (
+        <Animated.Text style={[styles.label, labelStyle]} pointerEvents="none">
+          {label}
+        </Animated.Text>
+      ) : (
+        <Text style={[styles.label, target ? styles.raised : styles.resting]} pointerEvents="none">
+          {label}
+        </Text>
+      )}
       <TextInput
         {...inputProps}
         style={[styles.field, { paddingLeft: variant.fieldPaddingLeft }]}
@@ -87,6 +101,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: '#FFF',
   },
+  resting: { top: 28, color: '#4F4F4F', zIndex: 0 },
+  raised: { top: 3, color: '#BDBDBD', zIndex: 55555 },
   field: {
     width: '100%',
     height: 50,

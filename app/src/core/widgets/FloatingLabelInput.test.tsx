@@ -39,6 +39,8 @@ describe.each(widgets)('%s label', (_name, make) => {
   ])('starts resting or raised without animating when %s', (_case, value, expected) => {
     render(make({ label: 'Owner Name', value }));
     expect(labelStyle('Owner Name')).toEqual({ ...expected, fontSize: 14 });
+    // No animation towards where the label already is: a form of many fields draws at once.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('rises on focus, stays up while focused even when cleared, lowers on blur when empty', () => {

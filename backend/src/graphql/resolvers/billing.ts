@@ -311,11 +311,12 @@ function billRecord(row: BillRow) {
 
 const PAYMENT_METHODS = ['card', 'cash', 'upi'];
 
-function lastInvoiceNumber(ctx: ResolverContext): number {
-  const row = prepared(ctx.db, 'SELECT last_number FROM invoice_counters WHERE shop_id = ?').get(ctx.shopId) as
-    | { last_number: number }
-    | undefined;
-  return row?.last_number ?? 0;
+/** The shop's next invoice number, taken: to be called inside the bill's transaction. */
+function nextInvoiceNumber(ctx: ResolverContext): number {
+  return prepared(ctx.db, 
+    `INSERT INTO invoice_counters (shop_id, last_number) VALUES (?, 1)
+     ON CONFLICT (shop_id) DO UPDATE SET last_number = last_number + 1 RETURNING last_number`,
+  ).pluck().get(ctx.shopId) as number;
 }
 
 /** The caller's booking being billed; another shop's, or one billed already, is refused. */
@@ -352,47 +353,42 @@ function addBill(args: Args, ctx: ResolverContext) {
   // path, at the address the answer already names. The file and the short link wait for it.
   const stored = ctx.db.transaction((): BillRow & StoredBill => {
     // Numbered inside the transaction: unique and without gaps, whatever runs beside it.
-    const last = lastInvoiceNumber(ctx);
-    const invoiceNumber = String(last + 1);
+    const seq = nextInvoiceNumber(ctx);
     if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
-    prepared(ctx.db, 
-        `INSERT INTO invoice_counters (shop_id, last_number) VALUES (?, ?)
-         ON CONFLICT (shop_id) DO UPDATE SET last_number = excluded.last_number`,
-      )
-      .run(ctx.shopId, last + 1);
     const location = ctx.files.urlOf('bills', pdfName);
-    const tinyUrl = createShortLink(ctx.db, ctx.config, location);
+    const row = {
+      bill_id: billId,
+      shop_id: ctx.shopId,
+      invoice_seq: seq,
+      invoice_number: String(seq),
+      billing_date: date,
+      billing_time: time,
+      amount_paid: figures.amountPaid,
+      bill_details: cart.text,
+      phone_number: phone,
+      customer_name: customerName,
+      payment_method: paymentMethod,
+      employee,
+      reminder,
+      discount,
+      tax,
+      booking_id: bookingId,
+      notes,
+      pdf_name: pdfName,
+      bills3_location: location,
+      tiny_url: createShortLink(ctx.db, ctx.config, location),
+      created_at: made.toISOString(),
+    };
+    // Every column is text or a whole number, stored as given: the row as written is the row as read.
     prepared(ctx.db, 
         `INSERT INTO bills (bill_id, shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid,
            bill_details, phone_number, customer_name, payment_method, employee, reminder, discount, tax,
            booking_id, notes, pdf_name, bills3_location, tiny_url, created_at)
-         VALUES (@billId, @shopId, @seq, @invoiceNumber, @date, @time, @amountPaid, @billDetails, @phone,
-           @customerName, @paymentMethod, @employee, @reminder, @discount, @tax, @bookingId, @notes, @pdfName,
-           @location, @tinyUrl, @createdAt)`,
+         VALUES (@bill_id, @shop_id, @invoice_seq, @invoice_number, @billing_date, @billing_time, @amount_paid,
+           @bill_details, @phone_number, @customer_name, @payment_method, @employee, @reminder, @discount, @tax,
+           @booking_id, @notes, @pdf_name, @bills3_location, @tiny_url, @created_at)`,
       )
-      .run({
-        billId,
-        shopId: ctx.shopId,
-        seq: last + 1,
-        invoiceNumber,
-        date,
-        time,
-        amountPaid: figures.amountPaid,
-        billDetails: cart.text,
-        phone,
-        customerName,
-        paymentMethod,
-        employee,
-        reminder,
-        discount,
-        tax,
-        bookingId,
-        notes,
-        pdfName,
-        location,
-        tinyUrl,
-        createdAt: made.toISOString(),
-      });
+      .run(row);
     if (customerName.trim() !== '') {
       prepared(ctx.db, 
           `INSERT INTO customer_names (shop_id, phone, customer_name, updated_at) VALUES (?, ?, ?, ?)
@@ -403,7 +399,7 @@ function addBill(args: Args, ctx: ResolverContext) {
     if (bookingId !== 'NA') {
       prepared(ctx.db, 'UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
     }
-    return prepared(ctx.db, 'SELECT * FROM bills WHERE bill_id = ?').get(billId) as BillRow & StoredBill;
+    return row;
   })();
   const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
   // Drawn once the bill is stored and answered: the answer waits for neither, nor does the commit.
