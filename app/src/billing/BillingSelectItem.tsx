@@ -56,8 +56,12 @@ export const TITLE = 'Select Product(s) / Service(s)';
 /** A product the list can show: it has the id every cart line is keyed by. */
 type ListedProduct = ProductRecord & { productId: string };
 
+const isListed = (product: ProductRecord): product is ListedProduct => typeof product.productId === 'string' && product.productId !== '';
+
+/** The answer itself when every product has its id, as nearly always: no copy of a long list on opening. */
 function listed(products: ProductRecord[]): ListedProduct[] {
-  return products.filter((product): product is ListedProduct => typeof product.productId === 'string' && product.productId !== '');
+  for (const product of products) if (!isListed(product)) return products.filter(isListed);
+  return products as ListedProduct[];
 }
 
 /** The rows of a loaded list and its search, worked out once per answer. */

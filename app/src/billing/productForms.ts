@@ -257,11 +257,13 @@ export function priceAboveMrp(form: Pick<InventoryItemForm, 'productMrp' | 'prod
  * holds the typed text lower-cased (the typed text is not trimmed); an empty text keeps all.
  */
 export function nameSearch<P extends Pick<ProductRecord, 'productName'>>(products: readonly P[]): (typed: string) => readonly P[] {
-  const names = products.map((product) => (product.productName ?? '').toLowerCase().trim());
+  // The names are lowered on the first search, not when the list arrives: a list opens unsearched.
+  let names: string[] | undefined;
   return (typed) => {
     if (typed === '') return products;
+    names ??= products.map((product) => (product.productName ?? '').toLowerCase().trim());
     const wanted = typed.toLowerCase();
-    return products.filter((_, i) => names[i].includes(wanted));
+    return products.filter((_, i) => names![i].includes(wanted));
   };
 }
 
