@@ -1,8 +1,9 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
 import { Fragment, memo, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/style';
+import { RowList } from '../core/widgets/RowList';
 import { TapText } from '../core/widgets/TapText';
 
 export type TableCell = string | { button: string; onPress: () => void };
@@ -20,10 +21,22 @@ export interface BillTableData {
   empty?: string;
 }
 
-interface Section {
-  table: BillTableData;
-  data: readonly TableRow[];
+// The tables go into one list, each as its head, its rows and its foot.
+type Entry = { key: string; table: BillTableData } & ({ part: 'head' | 'foot' } | { part: 'row'; row: TableRow });
+
+function entriesOf(tables: readonly BillTableData[]): Entry[] {
+  const entries: Entry[] = [];
+  for (const table of tables) {
+    entries.push({ key: `${table.key}/head`, table, part: 'head' });
+    for (const row of table.rows) entries.push({ key: `${table.key}/${row.key}`, table, part: 'row', row });
+    entries.push({ key: `${table.key}/foot`, table, part: 'foot' });
+  }
+  return entries;
 }
+
+const keyOf = (entry: Entry) => entry.key;
+const drawn = (entry: Entry) =>
+  entry.part === 'row' ? <Row row={entry.row} /> : entry.part === 'head' ? <Head table={entry.table} /> : <Foot table={entry.table} />;
 
 // A row is drawn by the thousand: each cell is one text element, a button cell a tappable text.
 const Row = memo(function Row({ row }: { row: TableRow }) {
@@ -69,7 +82,7 @@ interface BillTablesProps {
 }
 
 export const BillTables = memo(function BillTables({ tables, contentStyle }: BillTablesProps) {
-  const sections = useMemo(() => tables.map((table): Section => ({ table, data: table.rows })), [tables]);
+  const entries = useMemo(() => entriesOf(tables), [tables]);
   // Tables without rows (the history before its answers come) are drawn plainly: a list measures
   // each of its parts after it is drawn, work that tables with nothing to scroll do not need.
   if (tables.every((table) => table.rows.length === 0)) {
@@ -85,18 +98,15 @@ export const BillTables = memo(function BillTables({ tables, contentStyle }: Bil
     );
   }
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <Row row={item} />}
-      renderSectionHeader={({ section }) => <Head table={section.table} />}
-      renderSectionFooter={({ section }) => <Foot table={section.table} />}
-      stickySectionHeadersEnabled={false}
-      contentContainerStyle={[styles.content, contentStyle]}
+    <RowList
+      data={entries}
+      keyOf={keyOf}
+      renderItem={drawn}
+      estimate={40}
+      contentStyle={[styles.content, contentStyle]}
       // The first frame holds what a phone screen shows under the tabs; the list adds the rest after it.
-      initialNumToRender={14}
-      maxToRenderPerBatch={20}
-      windowSize={5}
+      initialCount={14}
+      batchCount={20}
     />
   );
 });

@@ -2,7 +2,7 @@
 // with the textile and mobile filters. The cart lives in the store; each row reads only its own line,
 // so a tap re-renders the row it changed and the footer, never the whole list.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation, type ScreenProps } from '../core/navigation';
 import { OfflineBanner } from '../core/OfflineBanner';
@@ -23,6 +23,7 @@ import { cartLines, lineOf } from '../core/store/billCart';
 import { colors, style } from '../core/style';
 import { EmptyList } from '../core/widgets/EmptyList';
 import { Icon } from '../core/widgets/Icon';
+import { RowList } from '../core/widgets/RowList';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
@@ -76,12 +77,6 @@ interface ProductRowProps {
   shopType: string;
   onUpdateInventory: (product: ListedProduct) => void;
 }
-
-const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT + ROW_GAP,
-  offset: (ROW_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInventory }: ProductRowProps) {
   const line = useAppSelector((state) => lineOf(state.bill.items, product.productId));
@@ -226,8 +221,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     goToBillingPage(componentId, items, customerName, phoneNumber, booking, billId);
   }, [store, componentId, customerName, phoneNumber, booking, billId]);
 
-  const renderItem = useCallback<ListRenderItem<ListedProduct>>(
-    ({ item }) => <ProductRow product={item} shopType={shopType} onUpdateInventory={setEditProduct} />,
+  const renderItem = useCallback(
+    (item: ListedProduct) => <ProductRow product={item} shopType={shopType} onUpdateInventory={setEditProduct} />,
     [shopType],
   );
 
@@ -323,17 +318,15 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
             />
           </View>
         )}
-        <FlatList
+        <RowList
           data={filteredItems}
-          keyExtractor={keyOfRow}
+          keyOf={keyOfRow}
           renderItem={renderItem}
-          getItemLayout={rowLayout}
-          initialNumToRender={5}
-          maxToRenderPerBatch={1}
-          windowSize={5}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
+          pitch={ROW_HEIGHT + ROW_GAP}
+          initialCount={5}
+          batchCount={1}
+          contentStyle={styles.list}
+          empty={
             <EmptyList text={listKind === null ? null : listKind === 'all' && productList.rows.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
           }
         />

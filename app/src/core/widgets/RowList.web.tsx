@@ -1,0 +1,142 @@
+// A long list of rows in the browser. React Native's virtualised list wraps every row in a cell that
+// measures itself and keeps its own state; redrawing twenty of them for a keystroke cost more than
+// the rows. This list places plain rows between two blank spaces that stand for the rows above and
+// below, and draws a changed list in two steps: the rows on screen at once, the rows around them
+// in a transition once that frame is drawn, which the next keystroke may interrupt.
+import { createElement, Fragment, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { unstable_createElement as element } from 'react-native-web';
+import { afterPaint } from '../afterPaint';
+import { evenPlaces, measuredPlaces, rowRange, type RowRange } from './rowWindow';
+import type { RowListProps } from './rowListProps';
+
+export type { RowListProps } from './rowListProps';
+
+/** Viewports of rows kept drawn above and below the one on screen. */
+const ABOVE = 1;
+const BELOW = 1.5;
+
+const styles = StyleSheet.create({
+  // As React Native's scroll view draws itself in the browser, without the anchoring that would move
+  // the rows while the blank spaces around them change.
+  scroller$raw: {
+    alignItems: 'stretch',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 0,
+    minWidth: 0,
+    overflowAnchor: 'none',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    position: 'relative',
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    zIndex: 0,
+  },
+  content$raw: {
+    alignItems: 'stretch',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    minHeight: 0,
+    minWidth: 0,
+    position: 'relative',
+  },
+} as never) as Record<'scroller$raw' | 'content$raw', object>;
+
+interface Viewport {
+  top: number;
+  height: number;
+}
+
+export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, initialCount, contentStyle, empty = null }: RowListProps<T>) {
+  const scroller = useRef<HTMLElement | null>(null);
+  const content = useRef<HTMLElement | null>(null);
+  // Measured pitches by row key, and a count of their changes that redraws the blank spaces.
+  const pitches = useRef(new Map<string, number>());
+  const [remeasured, setRemeasured] = useState(0);
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+  // The list whose rows around the screen are drawn; a newer one draws the screen's rows first.
+  const [settledOn, setSettledOn] = useState<readonly T[] | null>(null);
+
+  const keys = useMemo(() => (pitch === undefined ? data.map(keyOf) : null), [data, keyOf, pitch]);
+  const places = useMemo(
+    () => (keys === null ? evenPlaces(data.length, pitch ?? estimate) : measuredPlaces(keys, pitches.current, estimate)),
+    // A new measurement moves the rows after it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, data.length, pitch, estimate, remeasured],
+  );
+  const settled = settledOn === data;
+  const range = rowRange(places, viewport.top, viewport.height, settled ? ABOVE : 0, settled ? BELOW : 0, initialCount);
+  const drawn = useRef<RowRange>(range);
+  drawn.current = range;
+  const placesNow = useRef(places);
+  placesNow.current = places;
+
+  useEffect(() => {
+    if (!settled) return afterPaint(() => startTransition(() => setSettledOn(data)));
+  }, [settled, data]);
+
+  // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
+  // near the edge of the rows drawn.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const follow = () => {
+      const at = { top: node.scrollTop, height: node.clientHeight };
+      const near = rowRange(placesNow.current, at.top, at.height, ABOVE / 2, BELOW / 2, 0);
+      const now = drawn.current;
+      if (near.first < now.first || near.end > now.end || at.height === 0) setViewport(at);
+    };
+    const resized = new ResizeObserver(() => setViewport({ top: node.scrollTop, height: node.clientHeight }));
+    resized.observe(node);
+    node.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      resized.disconnect();
+      node.removeEventListener('scroll', follow);
+    };
+  }, []);
+
+  // Rows of their own heights are measured once drawn: the distance from a row's top to the next
+  // element's top is its height with its gap.
+  useEffect(() => {
+    const holder = content.current;
+    if (keys === null || !holder) return;
+    const elements = holder.children;
+    let changed = false;
+    for (let i = range.first; i < range.end; i += 1) {
+      const row = elements[i - range.first + 1] as HTMLElement | undefined;
+      const next = elements[i - range.first + 2] as HTMLElement | undefined;
+      if (!row || !next) break;
+      const measured = next.offsetTop - row.offsetTop;
+      const known = pitches.current.get(keys[i]);
+      if (known === undefined ? measured !== estimate : Math.abs(known - measured) > 0.5) changed = true;
+      pitches.current.set(keys[i], measured);
+    }
+    if (changed) setRemeasured((count) => count + 1);
+  });
+
+  const rows = [];
+  for (let i = range.first; i < range.end; i += 1) rows.push(createElement(Fragment, { key: keys ? keys[i] : keyOf(data[i], i) }, renderItem(data[i], i)));
+  const children =
+    data.length === 0
+      ? empty
+      : [
+          element('div', { key: 'above', style: { height: places.offsetOf(range.first) } }),
+          ...rows,
+          element('div', { key: 'below', style: { height: places.offsetOf(places.count) - places.offsetOf(range.end) } }),
+        ];
+  return element('div', {
+    ref: scroller,
+    style: styles.scroller$raw,
+    children: element('div', { ref: content, style: [styles.content$raw, contentStyle], children }),
+  });
+}
