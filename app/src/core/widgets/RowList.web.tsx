@@ -122,7 +122,8 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
       pitches.current.set(keys[i], measured);
     }
     if (changed) setRemeasured((count) => count + 1);
-  });
+    // Rows change height with their texts (a new list) and with the viewport's width.
+  }, [keys, range.first, range.end, estimate, viewport]);
 
   const rows = [];
   for (let i = range.first; i < range.end; i += 1) rows.push(createElement(Fragment, { key: keys ? keys[i] : keyOf(data[i], i) }, renderItem(data[i], i)));
