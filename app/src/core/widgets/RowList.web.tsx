@@ -94,9 +94,12 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
       const at = { top: node.scrollTop, height: node.clientHeight };
       const near = rowRange(placesNow.current, at.top, at.height, ABOVE / 2, BELOW / 2, 0);
       const now = drawn.current;
-      if (near.first < now.first || near.end > now.end || at.height === 0) setViewport(at);
+      if (at.height > 0 && (near.first < now.first || near.end > now.end)) setViewport(at);
     };
-    const resized = new ResizeObserver(() => setViewport({ top: node.scrollTop, height: node.clientHeight }));
+    // A screen covered by the next one is hidden, its list laid out at no height: it keeps its rows.
+    const resized = new ResizeObserver(() => {
+      if (node.clientHeight > 0) setViewport({ top: node.scrollTop, height: node.clientHeight });
+    });
     resized.observe(node);
     node.addEventListener('scroll', follow, { passive: true });
     return () => {
