@@ -49,8 +49,11 @@ export type ProductLoad =
   | { kind: 'subCategory'; category: string; subCategory: string }
   | { kind: 'brand'; productBrand: string };
 
-// A product list confirmed unchanged is the very answer kept from before: its entries were sorted out then.
-const keptProducts = derivedOnce((answer: readonly (ProductRecord | null)[]) => listOf(answer));
+// A product list confirmed unchanged is the very answer kept from before: its entries were sorted out
+// then. A list without empty entries, as nearly every one is, is taken as it came, not copied.
+const keptProducts = derivedOnce((answer: readonly (ProductRecord | null)[]) =>
+  answer.every((entry) => entry !== null && entry !== undefined) ? (answer as ProductRecord[]) : listOf(answer),
+);
 const productsOf = (answer: readonly (ProductRecord | null)[] | null | undefined) => (answer ? keptProducts(answer) : []);
 
 export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> {
