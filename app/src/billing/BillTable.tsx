@@ -1,17 +1,12 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
 import { Fragment, memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../core/style';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RowList } from '../core/widgets/RowList';
-import { TapText } from '../core/widgets/TapText';
+import { styles, type TableRow } from './billTableParts';
+import { Row } from './BillTableRow';
 
-export type TableCell = string | { button: string; onPress: () => void };
-
-export interface TableRow {
-  key: string;
-  cells: readonly TableCell[];
-}
+export type { TableCell, TableRow } from './billTableParts';
 
 export interface BillTableData {
   key: string;
@@ -37,25 +32,6 @@ function entriesOf(tables: readonly BillTableData[]): Entry[] {
 const keyOf = (entry: Entry) => entry.key;
 const drawn = (entry: Entry) =>
   entry.part === 'row' ? <Row row={entry.row} /> : entry.part === 'head' ? <Head table={entry.table} /> : <Foot table={entry.table} />;
-
-// A row is drawn by the thousand: each cell is one text element, a button cell a tappable text.
-const Row = memo(function Row({ row }: { row: TableRow }) {
-  return (
-    <View style={[styles.row, styles.sides]}>
-      {row.cells.map((cell, index) =>
-        typeof cell === 'string' ? (
-          <Text key={index} style={styles.cell}>
-            {cell}
-          </Text>
-        ) : (
-          <TapText key={index} onPress={cell.onPress} style={[styles.cell, styles.button]}>
-            {cell.button}
-          </TapText>
-        ),
-      )}
-    </View>
-  );
-});
 
 function Head({ table }: { table: BillTableData }) {
   return (
@@ -109,16 +85,4 @@ export const BillTables = memo(function BillTables({ tables, contentStyle }: Bil
       batchCount={20}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  content: { padding: 15 },
-  sides: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.divider },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.divider, minHeight: 40 },
-  headRow: { backgroundColor: colors.dividerPale, borderTopWidth: 1 },
-  cell: { flex: 1, paddingHorizontal: 6, paddingVertical: 8, fontSize: 13, color: colors.detailText, textAlign: 'center' },
-  head: { fontWeight: 'bold' },
-  button: { color: colors.actionBlue, fontWeight: 'bold' },
-  empty: { padding: 12, textAlign: 'center', color: colors.secondaryText, borderBottomWidth: 1 },
-  foot: { marginBottom: 20 },
 });
