@@ -6,7 +6,7 @@ import { print, type DocumentNode } from 'graphql';
 import { addBill } from '../../app/src/core/graphql/mutations.ts';
 import { issuerOf, loadConfig } from '../../backend/src/config.ts';
 import { openDb, type Db } from '../../backend/src/db/index.ts';
-import { insertProduct } from '../../backend/src/seed/builders/commerce.ts';
+import { copyNewestBill, insertProduct } from '../../backend/src/seed/builders/commerce.ts';
 import { insertShop } from '../../backend/src/seed/builders/shop.ts';
 import { DEMO_PHONE } from '../../backend/src/seed/index.ts';
 import { databaseFile } from '../../backend/src/server.ts';
@@ -88,16 +88,7 @@ export async function fillDemoShop(shops: Shops, products: number, bills: number
   const added = insertCatalogue(shops.db, shopId, products, 1_000_000);
   await shops.send(await shops.tokenOf(shopId, DEMO_PHONE), addBill, billOf(added.slice(0, 3)));
   // The rest of the day's bills are copies of that one under their own numbers.
-  const columns = `shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid, bill_details, phone_number,
-    customer_name, payment_method, employee, reminder, discount, tax, booking_id, notes, pdf_name, bills3_location, tiny_url, created_at`;
-  const copied = columns.replace('invoice_seq, invoice_number', 'seq + i, CAST(seq + i AS TEXT)');
-  shops.db
-    .prepare(
-      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?),
-         first AS (SELECT *, invoice_seq AS seq FROM bills WHERE shop_id = ? ORDER BY invoice_seq DESC LIMIT 1)
-       INSERT INTO bills (bill_id, ${columns}) SELECT bill_id || '-' || i, ${copied} FROM first, n`,
-    )
-    .run(bills - 1, shopId);
+  copyNewestBill(shops.db, shopId, bills - 1);
 }
 
 export interface Merchant {

@@ -4,7 +4,7 @@ import type { Db } from '../../db/index.ts';
 // Builders for the records that only the customer app or an import would create (orders,
 // customers' bookings, imported "ported" items), and for products, so that tests and the demo
 // seed start from the same small fixtures. Bills are made through `addBill` itself, which
-// renders and stores their PDF.
+// renders and stores their PDF; a busy day is that bill copied under the next invoice numbers.
 
 export interface ProductFixture {
   productId?: string;
@@ -183,4 +183,16 @@ export function insertBooking(db: Db, shopId: string, fixture: BookingFixture = 
     now,
   });
   return billId;
+}
+
+/** A busy day: the shop's newest bill copied `copies` times, each under the next invoice number, the same day. */
+export function copyNewestBill(db: Db, shopId: string, copies: number): void {
+  const columns = `shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid, bill_details, phone_number,
+    customer_name, payment_method, employee, reminder, discount, tax, booking_id, notes, pdf_name, bills3_location, tiny_url, created_at`;
+  const copied = columns.replace('invoice_seq, invoice_number', 'seq + i, CAST(seq + i AS TEXT)');
+  db.prepare(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?),
+       first AS (SELECT *, invoice_seq AS seq FROM bills WHERE shop_id = ? ORDER BY invoice_seq DESC LIMIT 1)
+     INSERT INTO bills (bill_id, ${columns}) SELECT bill_id || '-' || i, ${copied} FROM first, n`,
+  ).run(copies, shopId);
 }
