@@ -65,6 +65,17 @@ function listed(products: ProductRecord[]): ListedProduct[] {
   return products as ListedProduct[];
 }
 
+/** Runs `work` once nothing else waits, answering the function that calls it off. */
+function whenIdle(work: () => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(work, { timeout: 2000 });
+    return () => idle.cancelIdleCallback!(handle);
+  }
+  const timer = setTimeout(work, 500);
+  return () => clearTimeout(timer);
+}
+
 /** The rows of a loaded list and its search, worked out once per answer. */
 const prepared = derivedOnce((products: ProductRecord[]) => {
   const rows = listed(products);
@@ -185,6 +196,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   }, []);
 
   const filteredItems = useMemo(() => productList.search(narrowing), [productList, narrowing]);
+  // The search is made ready while the merchant looks at the list, so that the first key is as quick as the next.
+  useEffect(() => whenIdle(productList.search.prepare), [productList]);
   // A row keeps nothing of its own, so one drawn for a product that left can show the one that came.
   const places = useRef(new Map<string, number>());
   const keyOfRow = useMemo(() => {

@@ -251,20 +251,33 @@ export function priceAboveMrp(form: Pick<InventoryItemForm, 'productMrp' | 'prod
 
 // The lists
 
+/** A search by name: the products whose names hold the typed text. */
+export interface NameSearch<P> {
+  (typed: string): readonly P[];
+  /** Lowers the names ahead of the first keystroke, while the merchant has not typed yet. */
+  prepare(): void;
+}
+
 /**
  * A search by name over a list that stays put while the merchant types: names are lower-cased
  * and trimmed once per list, so a keystroke only compares texts. A product stays when its name
  * holds the typed text lower-cased (the typed text is not trimmed); an empty text keeps all.
  */
-export function nameSearch<P extends Pick<ProductRecord, 'productName'>>(products: readonly P[]): (typed: string) => readonly P[] {
-  // The names are lowered on the first search, not when the list arrives: a list opens unsearched.
+export function nameSearch<P extends Pick<ProductRecord, 'productName'>>(products: readonly P[]): NameSearch<P> {
+  // The names are lowered on the first search or once the screen is idle, not when the list
+  // arrives: a list opens unsearched.
   let names: string[] | undefined;
-  return (typed) => {
-    if (typed === '') return products;
+  const prepare = () => {
     names ??= products.map((product) => (product.productName ?? '').toLowerCase().trim());
-    const wanted = typed.toLowerCase();
-    return products.filter((_, i) => names![i].includes(wanted));
+    return names;
   };
+  const search = (typed: string) => {
+    if (typed === '') return products;
+    const lowered = prepare();
+    const wanted = typed.toLowerCase();
+    return products.filter((_, i) => lowered[i].includes(wanted));
+  };
+  return Object.assign(search, { prepare: () => void prepare() });
 }
 
 const plain = (text: string | null | undefined) => (text ?? '').toLowerCase().trim();
