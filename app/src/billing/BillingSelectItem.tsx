@@ -27,7 +27,7 @@ import { RowList } from '../core/widgets/RowList';
 import { DropDownPicker } from '../device/DropDownPicker';
 import { showAlert } from '../device/alerts';
 import { BillingHeader } from './BillingHeader';
-import { loadProducts, productsLoadForOpening, type ProductLoad } from './billQueries';
+import { loadProducts, productsCameForOpening, productsLoadForOpening, type ProductLoad } from './billQueries';
 import { ProductEditDialog } from './EditBillingListModal';
 import { nameSearch } from './productForms';
 import {
@@ -154,9 +154,13 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const mounted = useMounted();
   const requests = useRef(latestRequestGate()).current;
 
-  const [productList, setProductList] = useState(NOTHING_LOADED);
+  // A list that came while the customer's name was looked up is drawn with the screen itself.
+  const [productList, setProductList] = useState(() => {
+    const came = productsCameForOpening();
+    return came ? prepared(came) : NOTHING_LOADED;
+  });
   // Which load the list holds; null until the first answer, so nothing claims an empty list before.
-  const [listKind, setListKind] = useState<ProductLoad['kind'] | null>(null);
+  const [listKind, setListKind] = useState<ProductLoad['kind'] | null>(() => (productsCameForOpening() ? 'all' : null));
   const [searchText, setSearchText] = useState('');
   // A load replaces the list whatever the search field holds: the text narrows again once changed.
   const [narrowing, setNarrowing] = useState('');

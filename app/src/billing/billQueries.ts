@@ -81,16 +81,24 @@ export async function loadProducts(load: ProductLoad): Promise<ProductRecord[]> 
   }
 }
 
-let begun: Promise<ProductRecord[]> | undefined;
+interface BegunLoad {
+  load: Promise<ProductRecord[]>;
+  /** The list, once it has come. */
+  came?: ProductRecord[];
+}
+
+let begun: BegunLoad | undefined;
 
 /**
  * Begins the whole list's load as soon as the customer's number is accepted, so that it runs beside
  * the name look-up instead of after it; the product selection that opens next takes it.
  */
 export function beginProductsLoad(): void {
-  begun = loadProducts({ kind: 'all' });
+  const load = loadProducts({ kind: 'all' });
+  const entry: BegunLoad = { load };
   // A load no screen takes (the look-up failed, the name is asked for) must not surface as unhandled.
-  begun.catch(() => undefined);
+  load.then((products) => (entry.came = products), () => undefined);
+  begun = entry;
 }
 
 /** Drops the load begun for a product selection that is not opening now. */
@@ -98,9 +106,14 @@ export function dropProductsLoad(): void {
   begun = undefined;
 }
 
+/** The list of the load begun for the product selection now opening, if it has come already. */
+export function productsCameForOpening(): ProductRecord[] | undefined {
+  return begun?.came;
+}
+
 /** The load begun for the product selection now opening, taken once; without one, a load of its own. */
 export function productsLoadForOpening(): Promise<ProductRecord[]> {
-  const load = begun ?? loadProducts({ kind: 'all' });
+  const load = begun?.load ?? loadProducts({ kind: 'all' });
   begun = undefined;
   return load;
 }
