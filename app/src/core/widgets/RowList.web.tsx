@@ -7,6 +7,7 @@ import { createElement, Fragment, startTransition, useEffect, useMemo, useRef, u
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
 import { afterPaint } from '../afterPaint';
+import { base } from './plainElements';
 import { evenPlaces, measuredPlaces, rowRange, type RowRange } from './rowWindow';
 import type { RowListProps } from './rowListProps';
 
@@ -16,41 +17,19 @@ export type { RowListProps } from './rowListProps';
 const ABOVE = 1;
 const BELOW = 1.5;
 
+// A view that scrolls, as React Native's scroll view draws itself in the browser, without the
+// anchoring that would move the rows while the blank spaces around them change.
 const styles = StyleSheet.create({
-  // As React Native's scroll view draws itself in the browser, without the anchoring that would move
-  // the rows while the blank spaces around them change.
-  scroller$raw: {
-    alignItems: 'stretch',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
+  scroll$raw: {
     flexGrow: 1,
     flexShrink: 1,
-    minHeight: 0,
-    minWidth: 0,
     overflowAnchor: 'none',
     overflowX: 'hidden',
     overflowY: 'auto',
-    position: 'relative',
     transform: 'translateZ(0)',
     WebkitOverflowScrolling: 'touch',
-    zIndex: 0,
   },
-  content$raw: {
-    alignItems: 'stretch',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    minHeight: 0,
-    minWidth: 0,
-    position: 'relative',
-  },
-} as never) as Record<'scroller$raw' | 'content$raw', object>;
+} as never) as Record<'scroll$raw', object>;
 
 interface Viewport {
   top: number;
@@ -140,7 +119,7 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
         ];
   return element('div', {
     ref: scroller,
-    style: styles.scroller$raw,
-    children: element('div', { ref: content, style: [styles.content$raw, contentStyle], children }),
+    style: [base.view$raw, styles.scroll$raw],
+    children: element('div', { ref: content, style: [base.view$raw, contentStyle], children }),
   });
 }
