@@ -3,7 +3,7 @@
 // the rows. This list places plain rows between two blank spaces that stand for the rows above and
 // below, and draws a changed list in two steps: the rows on screen at once, the rows around them
 // in a transition once that frame is drawn, which the next keystroke may interrupt.
-import { createElement, Fragment, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
 import { afterPaint } from '../afterPaint';
@@ -36,6 +36,12 @@ interface Viewport {
   height: number;
 }
 
+/** Where the list is scrolled to and how tall it is, as a state that changes only when they do. */
+const placedAt =
+  (node: HTMLElement) =>
+  (now: Viewport): Viewport =>
+    now.top === node.scrollTop && now.height === node.clientHeight ? now : { top: node.scrollTop, height: node.clientHeight };
+
 export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, initialCount, contentStyle, empty = null }: RowListProps<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLElement | null>(null);
@@ -65,7 +71,12 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   }, [settled, data]);
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
-  // near the edge of the rows drawn.
+  // near the edge of the rows drawn. The first height is read before the first frame, so that the
+  // frame holds every row the screen shows rather than the first few.
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (node && node.clientHeight > 0) setViewport(placedAt(node));
+  }, []);
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
@@ -73,11 +84,11 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
       const at = { top: node.scrollTop, height: node.clientHeight };
       const near = rowRange(placesNow.current, at.top, at.height, ABOVE / 2, BELOW / 2, 0);
       const now = drawn.current;
-      if (at.height > 0 && (near.first < now.first || near.end > now.end)) setViewport(at);
+      if (at.height > 0 && (near.first < now.first || near.end > now.end)) setViewport(placedAt(node));
     };
     // A screen covered by the next one is hidden, its list laid out at no height: it keeps its rows.
     const resized = new ResizeObserver(() => {
-      if (node.clientHeight > 0) setViewport({ top: node.scrollTop, height: node.clientHeight });
+      if (node.clientHeight > 0) setViewport(placedAt(node));
     });
     resized.observe(node);
     node.addEventListener('scroll', follow, { passive: true });
