@@ -27,6 +27,8 @@ export interface FileStore {
    */
   placeOf(kind: FileKind, name: string): string | null;
   get(kind: FileKind, name: string): StoredFile | null;
+  /** `get` with the reading done off the thread that answers requests. */
+  read(kind: FileKind, name: string): Promise<StoredFile | null>;
   /** Whether a file of that name is stored, without reading it. */
   has(kind: FileKind, name: string): boolean;
   /** The names of the stored files of a kind. */
@@ -44,6 +46,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.json': 'application/json',
 };
+
+const contentTypeOf = (name: string) => CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
 
 function checkName(name: string): void {
   if (!SAFE_NAME.test(name) || name.includes('..')) throw new Error(`Unsafe file name: ${name}`);
@@ -113,10 +117,19 @@ export function createFileStore(options: { dataDir: string | null; publicUrl: st
       if (!options.dataDir) return memory.get(`${kind}/${name}`) ?? null;
       const file = path.join(dirOf(kind), name);
       if (!fs.existsSync(file)) return null;
-      return {
-        bytes: fs.readFileSync(file),
-        contentType: CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
-      };
+      return { bytes: fs.readFileSync(file), contentType: contentTypeOf(name) };
+    },
+    read(kind, name) {
+      if (!SAFE_NAME.test(name) || name.includes('..')) return Promise.resolve(null);
+      if (!options.dataDir) return Promise.resolve(memory.get(`${kind}/${name}`) ?? null);
+      const file = path.join(dirOf(kind), name);
+      return new Promise((resolve, reject) =>
+        fs.readFile(file, (error, bytes) => {
+          if (!error) resolve({ bytes, contentType: contentTypeOf(name) });
+          else if (error.code === 'ENOENT') resolve(null);
+          else reject(error);
+        }),
+      );
     },
   };
 }

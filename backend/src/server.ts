@@ -540,7 +540,8 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
       }
       // A bill's PDF is drawn just after the bill is answered: asked for early, it is waited for.
       if (kind === 'bills') await billPdfs.ready(name);
-      const file = FILE_KINDS.includes(kind) ? files.get(kind, name) : null;
+      // Read off this thread: a burst of PDFs asked for would otherwise hold up the bills being answered.
+      const file = FILE_KINDS.includes(kind) ? await files.read(kind, name) : null;
       if (!file) throw new HttpError(404, 'No such file');
       return send(io, 200, file.bytes, {
         'Content-Type': file.contentType,

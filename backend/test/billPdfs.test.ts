@@ -162,9 +162,14 @@ test('a file stored off the answering thread is read whole or not at all', async
     const bytes = Buffer.alloc(4 << 20, 7);
     const stored = files.putLater('bills', 'big.pdf', bytes, 'application/pdf');
     assert.equal(files.get('bills', 'big.pdf'), null);
+    assert.equal(await files.read('bills', 'big.pdf'), null);
     assert.equal(files.has('bills', 'big.pdf'), false);
     assert.equal(await stored, 'http://127.0.0.1:1/files/bills/big.pdf');
     assert.ok(files.get('bills', 'big.pdf')?.bytes.equals(bytes));
+    const read = await files.read('bills', 'big.pdf');
+    assert.ok(read?.bytes.equals(bytes));
+    assert.equal(read?.contentType, 'application/pdf');
+    assert.deepEqual(await Promise.all([files.read('uploads', 'big.pdf'), files.read('bills', '../bills/big.pdf')]), [null, null]);
     assert.deepEqual([files.has('bills', 'big.pdf'), files.has('uploads', 'big.pdf'), files.has('bills', '../bills/big.pdf')], [true, false, false]);
     assert.deepEqual(files.names('bills'), ['big.pdf']);
     await assert.rejects(files.putLater('bills', '../away.pdf', bytes, 'application/pdf'), /Unsafe file name/);

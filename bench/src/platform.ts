@@ -42,7 +42,10 @@ export async function startPlatform(webDir: string, index = 0): Promise<RunningP
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-bench-'));
   const url = `http://127.0.0.1:${port}`;
   const env = { HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  // BENCH_PLATFORM_ARGS: further Node options for the platform's process, to profile it where it runs
+  // (`BENCH_PLATFORM_ARGS='--cpu-prof --cpu-prof-dir=profiles'`).
+  const extra = (process.env.BENCH_PLATFORM_ARGS ?? '').split(/\s+/).filter((arg) => arg !== '');
+  const child = spawn(process.execPath, [...extra, '--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'backend'),
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'pipe'],

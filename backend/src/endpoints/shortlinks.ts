@@ -1,13 +1,23 @@
-import { randomBytes } from 'node:crypto';
+import { randomFillSync } from 'node:crypto';
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import { prepared } from '../db/statements.ts';
 
 const ALPHABET = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+const CODE_LENGTH = 8;
+// Random bytes are drawn a few hundred at a time: asked for eight at a time, every bill paid the call.
+const random = Buffer.alloc(64 * CODE_LENGTH);
+let used = random.length;
+
 function newCode(): string {
-  const bytes = randomBytes(8);
-  return Array.from(bytes, (b) => ALPHABET[b % ALPHABET.length]).join('');
+  if (used + CODE_LENGTH > random.length) {
+    randomFillSync(random);
+    used = 0;
+  }
+  let code = '';
+  for (let i = 0; i < CODE_LENGTH; i += 1) code += ALPHABET[random[used++] % ALPHABET.length];
+  return code;
 }
 
 /** Makes a short address on this platform that redirects to `target`. */

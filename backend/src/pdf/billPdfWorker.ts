@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import { parentPort } from 'node:worker_threads';
 import { writeWholeSync } from '../files.ts';
-import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
+import { renderBillPdf } from './billPdf.ts';
+import { factsOf, type PdfOf } from './invoiceFacts.ts';
 
 /** `saveAs`: the file this thread writes the PDF to, instead of sending it back. */
-export type PdfJob = { id: number; facts: InvoiceFacts; saveAs?: string };
+export type PdfJob = { id: number; what: PdfOf; saveAs?: string };
 export type PdfDone = { id: number; pdf: Uint8Array } | { id: number; saved: true } | { id: number; error: string };
 
 const port = parentPort;
@@ -22,7 +23,7 @@ try {
 }
 
 async function draw(job: PdfJob): Promise<PdfDone> {
-  const pdf = await renderBillPdf(job.facts);
+  const pdf = await renderBillPdf(factsOf(job.what));
   if (job.saveAs === undefined) return { id: job.id, pdf };
   // Written here, the file costs the thread that answers requests nothing.
   writeWholeSync(job.saveAs, pdf);

@@ -1,85 +1,45 @@
 import type { PlatformConfig } from '../config.ts';
 import type { Db } from '../db/index.ts';
 import type { FileStore } from '../files.ts';
-import { billFigures, type BillFigures } from '../graphql/billAmount.ts';
-import { twelveHour, type InvoiceFacts } from './billPdf.ts';
+import type { BillSource, ShopFallback, ShopRow, StoredBill } from './invoiceFacts.ts';
 import { createPdfPool, type PdfPool } from './pdfPool.ts';
 import { prepared } from '../db/statements.ts';
 
-const SHOPS_WITHOUT_TAX_ROWS = ['Textile', 'Mobile'];
+export type { ShopFallback, StoredBill } from './invoiceFacts.ts';
 
-/** What a shop is called and is when its record does not say: the merchant's sign-up attributes. */
-export interface ShopFallback {
-  shopName: string;
-  shopType: string;
-}
-
-export interface StoredBill {
-  shop_id: string;
-  invoice_number: string;
-  billing_date: string;
-  billing_time: string;
-  bill_details: string;
-  phone_number: string;
-  customer_name: string;
-  payment_method: string;
-  employee: string;
-  discount: string;
-  tax: string;
-  notes: string;
-}
-
-interface ShopRow {
-  shop_name: string | null;
-  shop_type: string | null;
-  shop_address: string | null;
-  user_phone_number: string | null;
-  shop_gst: string | null;
-}
+const BILL_COLUMNS = `shop_id, invoice_number, billing_date, billing_time, bill_details, phone_number, customer_name,
+  payment_method, employee, discount, tax, notes`;
 
 /**
- * The invoice of a stored bill: everything comes from the bill as stored and the shop's record
- * now, so a PDF drawn again after a restart reads as the first would have.
+ * What the PDF of a stored bill is drawn from: the bill as stored and the shop's record now, so a
+ * PDF drawn again after a restart reads as the first would have.
  */
-export function invoiceFactsOf(db: Db, pdfName: string, fallback?: ShopFallback): InvoiceFacts | null {
-  const bill = prepared(db, 
-      `SELECT shop_id, invoice_number, billing_date, billing_time, bill_details, phone_number, customer_name,
-         payment_method, employee, discount, tax, notes FROM bills WHERE pdf_name = ?`,
-    )
-    .get(pdfName) as StoredBill | undefined;
-  return bill ? factsOfBill(db, bill, fallback) : null;
-}
-
-/** A bill just stored, with the figures worked out from it as it was stored. */
-export interface JustStored {
-  bill: StoredBill;
-  figures: BillFigures;
-}
-
-function factsOfBill(
-  db: Db,
-  bill: StoredBill,
-  fallback?: ShopFallback,
-  figures: BillFigures = billFigures(JSON.parse(bill.bill_details), bill.discount, bill.tax, bill.payment_method),
-): InvoiceFacts {
+function sourceOf(db: Db, bill: StoredBill, fallback?: ShopFallback): BillSource {
   const shop = prepared(db, 'SELECT shop_name, shop_type, shop_address, user_phone_number, shop_gst FROM shops WHERE shop_id = ?')
     .get(bill.shop_id) as ShopRow | undefined;
-  const shopType = shop?.shop_type ?? fallback?.shopType ?? '';
+  return { bill, shop, fallback };
+}
+
+function storedSourceOf(db: Db, pdfName: string, fallback?: ShopFallback): BillSource | null {
+  const bill = prepared(db, `SELECT ${BILL_COLUMNS} FROM bills WHERE pdf_name = ?`).get(pdfName) as StoredBill | undefined;
+  return bill ? sourceOf(db, bill, fallback) : null;
+}
+
+/** The columns of a bill its PDF is drawn from, out of the row just stored (which holds more). */
+function billOf(row: StoredBill): StoredBill {
   return {
-    shopName: shop?.shop_name ?? fallback?.shopName ?? '',
-    shopAddress: shop?.shop_address ?? '',
-    shopPhone: shop?.user_phone_number ?? '',
-    shopGstin: shop?.shop_gst ?? '',
-    invoiceNumber: bill.invoice_number,
-    date: bill.billing_date,
-    time: twelveHour(bill.billing_time),
-    customerName: bill.customer_name,
-    customerPhone: bill.phone_number,
-    paymentMethod: bill.payment_method,
-    employee: bill.employee,
-    notes: bill.notes,
-    showTaxRows: !SHOPS_WITHOUT_TAX_ROWS.includes(shopType),
-    figures,
+    shop_id: row.shop_id,
+    invoice_number: row.invoice_number,
+    billing_date: row.billing_date,
+    billing_time: row.billing_time,
+    bill_details: row.bill_details,
+    phone_number: row.phone_number,
+    customer_name: row.customer_name,
+    payment_method: row.payment_method,
+    employee: row.employee,
+    discount: row.discount,
+    tax: row.tax,
+    notes: row.notes,
   };
 }
 
@@ -88,7 +48,7 @@ export interface BillPdfs {
    * Draws the PDF of the bill stored under `pdfName` off the request path, and stores it; `stored`
    * spares reading back the bill that the caller has just stored.
    */
-  draw(pdfName: string, fallback?: ShopFallback, stored?: JustStored): void;
+  draw(pdfName: string, fallback?: ShopFallback, stored?: StoredBill): void;
   /**
    * Resolves true once the bill's PDF is stored: at once when it is, when its drawing ends when it
    * is being drawn, and after drawing it now when a restart lost its drawing. A PDF waited for is drawn
@@ -105,18 +65,20 @@ export function createBillPdfs(deps: { db: Db; files: FileStore; config: Platfor
   const drawing = new Map<string, Promise<boolean>>();
   let closed = false;
 
-  function start(pdfName: string, options: { fallback?: ShopFallback; stored?: JustStored; later?: boolean } = {}): Promise<boolean> {
+  function start(pdfName: string, options: { fallback?: ShopFallback; stored?: StoredBill; later?: boolean } = {}): Promise<boolean> {
     const known = drawing.get(pdfName);
     if (known) return known;
     const { fallback, stored } = options;
-    const facts = stored ? factsOfBill(deps.db, stored.bill, fallback, stored.figures) : invoiceFactsOf(deps.db, pdfName, fallback);
-    if (!facts) return Promise.resolve(false);
+    // The drawing thread works the invoice out from the bill's texts: this thread, answering the
+    // next bills, only reads the shop's record and hands over a few strings.
+    const source = stored ? sourceOf(deps.db, billOf(stored), fallback) : storedSourceOf(deps.db, pdfName, fallback);
+    if (!source) return Promise.resolve(false);
     // Where files go to disk, the drawing thread writes the PDF itself; kept in memory, it comes back here.
     const saveAs = deps.files.placeOf('bills', pdfName);
     const drawn =
       saveAs === null
-        ? pool.render(facts, { key: pdfName, later: options.later }).then((pdf) => deps.files.putLater('bills', pdfName, pdf, 'application/pdf'))
-        : pool.render(facts, { key: pdfName, later: options.later, saveAs });
+        ? pool.render(source, { key: pdfName, later: options.later }).then((pdf) => deps.files.putLater('bills', pdfName, pdf, 'application/pdf'))
+        : pool.render(source, { key: pdfName, later: options.later, saveAs });
     const done = drawn
       .then(() => true)
       .catch((error: unknown) => {

@@ -2,8 +2,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { writeWhole } from '../files.ts';
-import { renderBillPdf, type InvoiceFacts } from './billPdf.ts';
+import { renderBillPdf } from './billPdf.ts';
 import type { PdfDone, PdfJob } from './billPdfWorker.ts';
+import { factsOf, type PdfOf } from './invoiceFacts.ts';
 
 const workerFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'billPdfWorker.mjs');
 
@@ -13,15 +14,15 @@ export interface PdfPool {
    * (the ones a restart left undrawn); `saveAs` names the file to write it to, whole, and then
    * nothing is answered.
    */
-  render(facts: InvoiceFacts, options: { key?: string; later?: boolean; saveAs: string }): Promise<null>;
-  render(facts: InvoiceFacts, options?: { key?: string; later?: boolean }): Promise<Buffer>;
+  render(what: PdfOf, options: { key?: string; later?: boolean; saveAs: string }): Promise<null>;
+  render(what: PdfOf, options?: { key?: string; later?: boolean }): Promise<Buffer>;
   /** Moves the PDF under `key`, if it still waits, ahead of all others: someone is waiting for it. */
   hurry(key: string): void;
   close(): Promise<void>;
 }
 
 interface Waiting {
-  facts: InvoiceFacts;
+  what: PdfOf;
   key?: string;
   saveAs?: string;
   resolve(pdf: Buffer | null): void;
@@ -50,7 +51,8 @@ export function createPdfPool(size: number): PdfPool {
   let closed = false;
 
   const renderInline = (job: Waiting) =>
-    renderBillPdf(job.facts)
+    Promise.resolve(job.what)
+      .then((what) => renderBillPdf(factsOf(what)))
       .then(async (pdf) => {
         if (job.saveAs === undefined) return pdf;
         await writeWhole(job.saveAs, pdf);
@@ -96,7 +98,7 @@ export function createPdfPool(size: number): PdfPool {
       mine.add(id);
       all.set(worker, (all.get(worker) ?? 0) + 1);
       worker.ref();
-      worker.postMessage({ id, facts: job.facts, saveAs: job.saveAs } satisfies PdfJob);
+      worker.postMessage({ id, what: job.what, saveAs: job.saveAs } satisfies PdfJob);
     };
     senders.set(worker, send);
     return worker;
@@ -126,10 +128,10 @@ export function createPdfPool(size: number): PdfPool {
   }
 
   return {
-    render: ((facts: InvoiceFacts, options: { key?: string; later?: boolean; saveAs?: string } = {}) => {
+    render: ((what: PdfOf, options: { key?: string; later?: boolean; saveAs?: string } = {}) => {
       if (closed) return Promise.reject(new Error('The PDF pool is closed'));
       return new Promise<Buffer | null>((resolve, reject) => {
-        (options.later ? later : queue).push({ facts, key: options.key, saveAs: options.saveAs, resolve, reject });
+        (options.later ? later : queue).push({ what, key: options.key, saveAs: options.saveAs, resolve, reject });
         pump();
       });
     }) as PdfPool['render'],

@@ -403,7 +403,7 @@ function addBill(args: Args, ctx: ResolverContext) {
   })();
   const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
   // Drawn once the bill is stored and answered: the answer waits for neither, nor does the commit.
-  afterCommit(ctx, () => ctx.billPdfs.draw(pdfName, fallback, { bill: stored, figures }));
+  afterCommit(ctx, () => ctx.billPdfs.draw(pdfName, fallback, stored));
   return billRecord(stored);
 }
 
