@@ -40,13 +40,37 @@ function deferSharedChunk() {
   fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `<meta name="shared-chunk" content="${tag[1]}">\n</head>`));
 }
 
+// The page's own scripts run nearly every function they hold before the sign-up form is drawn. V8
+// compiles a function lazily, the first time it is called, one at a time on the page's thread; this
+// comment at a script's top asks it to compile them all with the script instead. Side by side at 4×
+// the form is painted about a quarter sooner and the longest task is shorter. The source map gains
+// the line the comment takes.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function hintEagerCompile() {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)) {
+    const file = path.join(webDir, src);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    fs.writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (!fs.existsSync(mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
 export function webBuildIsStale() {
   const built = fs.statSync(path.join(webDir, 'index.html'), { throwIfNoEntry: false });
   if (!built) return true;
   const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'].map((name) =>
     newestMtime(path.join(appDir, name)),
   );
-  return Math.max(...sources, newestMtime(path.join(root, 'text-layout', 'src')), newestMtime(path.join(root, 'package-lock.json'))) > built.mtimeMs;
+  // This script's own steps shape the build as well.
+  const steps = newestMtime(fileURLToPath(import.meta.url));
+  return Math.max(...sources, steps, newestMtime(path.join(root, 'text-layout', 'src')), newestMtime(path.join(root, 'package-lock.json'))) > built.mtimeMs;
 }
 
 export function ensureWebBuild({ force = false } = {}) {
@@ -62,6 +86,7 @@ export function ensureWebBuild({ force = false } = {}) {
   });
   if (result.status !== 0) throw new Error('The web build failed');
   deferSharedChunk();
+  hintEagerCompile();
   copyDecoder();
   return webDir;
 }

@@ -62,11 +62,13 @@ export async function firstLoad(browser: Browser, url: string, text: string): Pr
   const { context, page } = await phonePage(browser, url);
   await page.addInitScript(`
     window.benchLoad = { paintMs: 0, longestTaskMs: 0 };
+    let painted;
+    window.benchPainted = new Promise((resolve) => (painted = resolve));
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.benchLoad.longestTaskMs = Math.max(window.benchLoad.longestTaskMs, entry.duration);
     }).observe({ type: 'longtask', buffered: true });
     const check = () => {
-      if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) setTimeout(() => (window.benchLoad.paintMs = performance.now()), 0);
+      if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) setTimeout(() => painted((window.benchLoad.paintMs = performance.now())), 0);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -88,8 +90,15 @@ export async function firstLoad(browser: Browser, url: string, text: string): Pr
     );
   });
   await page.goto('/');
-  await page.waitForFunction('window.benchLoad.paintMs > 0', null, { timeout: TIMEOUT, polling: 100 });
-  const load = (await page.evaluate('window.benchLoad')) as { paintMs: number; longestTaskMs: number };
+  // Asked straight through the protocol: Playwright's own waits first put its script into the page,
+  // whose compiling would take the page's thread in the middle of the start being measured.
+  const painted = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([window.benchPainted.then(() => window.benchLoad), new Promise((_, reject) => setTimeout(() => reject(new Error('never painted')), ${TIMEOUT}))])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (painted.exceptionDetails) throw new Error(`${text} was never painted`);
+  const load = painted.result.value as { paintMs: number; longestTaskMs: number };
   const paintedAfter = Date.now() - started;
   const before = (await Promise.all(scripts)).filter((script) => script.at <= paintedAfter);
   await context.close();

@@ -81,3 +81,17 @@ test('a new visitor reaches the sign-up form on the first file alone', async () 
   assert.deepEqual(scripts, firstScripts());
   await context.close();
 });
+
+test('the first scripts ask for their functions to be compiled up front, and their source maps still line up', () => {
+  for (const script of firstScripts()) {
+    const code = fs.readFileSync(path.join(webDir, script), 'utf8');
+    assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${script} starts ${code.slice(0, 40)}`);
+    const mapFile = path.join(webDir, `${script}.map`);
+    if (!fs.existsSync(mapFile)) continue;
+    // One group of mappings per line of the file, the comment's own line empty: a map one line
+    // short would point every position of the file at the line above it.
+    const lines = (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string }).mappings.split(';');
+    assert.equal(lines[0], '', `${script}: the comment's line has mappings`);
+    assert.ok(lines.length <= code.split('\n').length, `${script}: ${lines.length} mapped lines for ${code.split('\n').length}`);
+  }
+});

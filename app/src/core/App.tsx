@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { currentUser, isSignedOut } from './auth';
 import LandingPage from './LandingPage';
 import { registerScreens } from './registry';
@@ -32,7 +32,10 @@ export async function authenticator(): Promise<'home' | 'signUp' | 'unreachable'
 export default function App() {
   const [unreachable, setUnreachable] = useState(false);
 
-  useEffect(() => {
+  // The mount step runs as the page mounts, before the browser paints it, as a class's mount
+  // method would: the 1 ms then runs out while the landing page is painted, instead of only starting
+  // once React gets round to its effects after the paint, behind whatever else the page queued.
+  useLayoutEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     registerScreens();
     let timer: ReturnType<typeof setTimeout>;

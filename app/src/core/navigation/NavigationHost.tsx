@@ -5,7 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import {
   acceptNavigationState,
@@ -27,8 +27,13 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 
-// Until the device reports its insets the first frame is drawn without them.
-const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+// Until the device reports its insets the first frame is drawn without them, in the window's own
+// size: the browser's provider measures the window once mounted, and finding the size it was given
+// it draws nothing again.
+function startingMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 function isLight(colour: string): boolean {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
@@ -82,6 +87,7 @@ function ScreenFrame({ route }: NativeStackScreenProps<ParamListBase>) {
 export function NavigationHost() {
   const names = useSyncExternalStore(subscribeRegistry, navigatorRouteNames);
   const [initialState] = useState(containerStarting);
+  const [metrics] = useState(() => initialWindowMetrics ?? startingMetrics());
 
   useEffect(() => {
     flushPendingOperations();
@@ -92,7 +98,7 @@ export function NavigationHost() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
@@ -139,6 +140,22 @@ test('a store screen renders only once the restore has finished, with the restor
   release(storedText({ common: initialCommon, bill: savedBill, _persist: current }));
   await act(() => whenRestored(persistor));
   expect(screen.getByText('BillingPage: Ravi')).toBeTruthy();
+});
+
+test('a store screen shown after the restore has finished draws with its first commit', async () => {
+  const { store, persistor } = await restoredFrom(memoryStorage(storedText({ common: initialCommon, bill: savedBill, _persist: current })).storage);
+  function Customer() {
+    return <Text>{useSelector((state: RootState) => state.bill.customerName)}</Text>;
+  }
+  const Screen = storeWrapper(store, persistor)(Customer);
+  const commits = jest.fn();
+  render(
+    <Profiler id="screen" onRender={commits}>
+      <Screen />
+    </Profiler>,
+  );
+  expect(screen.getByText('Ravi')).toBeTruthy();
+  expect(commits).toHaveBeenCalledTimes(1);
 });
 
 test('the app\'s store restores itself from the device storage under "root"', async () => {

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from './createAppStore';
 
@@ -11,15 +10,15 @@ import type { AppStore } from './createAppStore';
  * be overwritten by a restore arriving late. The landing page covers the wait at start-up.
  */
 export function storeWrapper(store: AppStore, persistor: Persistor) {
+  const subscribe = (listener: () => void) => persistor.subscribe(listener);
+  const restored = () => persistor.getState().bootstrapped;
   return function wrap<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
     function StoreScreen(props: P) {
-      return (
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <Screen {...props} />
-          </PersistGate>
-        </Provider>
-      );
+      // Read as the screen renders: a restore that has finished already (as it has by the time the
+      // start-up check leaves the landing page) lets the screen draw with its first commit, instead
+      // of an empty commit followed by a second one.
+      const ready = useSyncExternalStore(subscribe, restored);
+      return <Provider store={store}>{ready ? <Screen {...props} /> : null}</Provider>;
     }
     StoreScreen.displayName = `withStore(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
     return StoreScreen;
