@@ -37,8 +37,21 @@ export function benchPort(index: number, setting = process.env.BENCH_PORT): Prom
   return Promise.resolve(base + index);
 }
 
+/** Whether something already listens on the port: a platform left from an earlier run would answer in place of this one. */
+function portTaken(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 export async function startPlatform(webDir: string, index = 0): Promise<RunningPlatform> {
   const port = await benchPort(index);
+  if (await portTaken(port)) throw new Error(`Port ${port} is in use already (a platform left from an earlier run?): stop it or choose another BENCH_PORT`);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-bench-'));
   const url = `http://127.0.0.1:${port}`;
   const env = { HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, PUBLIC_URL: url };
