@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation, type ScreenProps } from '../core/navigation';
+import { whenIdle } from '../core/afterPaint';
 import { OfflineBanner } from '../core/OfflineBanner';
 import type { ProductRecord } from '../core/records';
 import { goToBillingPage, type RouteProps } from '../core/routes';
@@ -63,17 +64,6 @@ const isListed = (product: ProductRecord): product is ListedProduct => typeof pr
 function listed(products: ProductRecord[]): ListedProduct[] {
   for (const product of products) if (!isListed(product)) return products.filter(isListed);
   return products as ListedProduct[];
-}
-
-/** Runs `work` once nothing else waits, answering the function that calls it off. */
-function whenIdle(work: () => void): () => void {
-  const idle = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(work, { timeout: 2000 });
-    return () => idle.cancelIdleCallback!(handle);
-  }
-  const timer = setTimeout(work, 500);
-  return () => clearTimeout(timer);
 }
 
 /** The rows of a loaded list and its search, worked out once per answer. */

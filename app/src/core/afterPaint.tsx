@@ -26,3 +26,20 @@ export function AfterPaint({ children }: { children: ReactNode }) {
   useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted ? children : null;
 }
+
+/**
+ * Runs `work` once the browser or the phone has nothing else to do, or after `timeout` ms at the
+ * latest; where there is no idle callback, after a short wait. Answers the function that calls it off.
+ */
+export function whenIdle(work: () => void, timeout = 2000): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(work, { timeout });
+    return () => idle.cancelIdleCallback!(handle);
+  }
+  const timer = setTimeout(work, Math.min(timeout, 1000));
+  return () => clearTimeout(timer);
+}

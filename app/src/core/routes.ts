@@ -1,6 +1,7 @@
 // The only way screens move. Each route knows its destination's registered name, whether it replaces the
 // root or is pushed onto the caller's stack, the properties the destination receives, and its display
 // options. Routes check nothing: an argument the caller leaves out arrives as an absent property.
+import { whenIdle } from './afterPaint';
 import { callbackSlots, type BookingPageChanger, type CartReceiver, type OrderPageChanger, type WorkingCart } from './callbackSlots';
 import { Navigation, type PassProps, type ScreenOptions } from './navigation';
 import type { BookingRecord, CouponRecord, EmployeeMap, OpenedOrder, ProductRecord, WeeklyTimings } from './records';
@@ -192,14 +193,7 @@ export function prefetchBillingSelectItem(): void {
  * Answers the function that calls it off.
  */
 export function prefetchCounterWhenIdle(): () => void {
-  const prefetch = () => Navigation.prefetch(ScreenNames.AddBillingItem);
-  const whenIdle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
-  if (whenIdle) {
-    const handle = whenIdle(prefetch, { timeout: 3000 });
-    return () => (globalThis as unknown as { cancelIdleCallback: (handle: number) => void }).cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(prefetch, 1000);
-  return () => clearTimeout(timer);
+  return whenIdle(() => Navigation.prefetch(ScreenNames.AddBillingItem), 3000);
 }
 
 export function goToBillingSelectItem(
