@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Platform, Text, type PanResponderGestureState } from 'react-native';
 import { SwipeTabs, swipedTo } from './SwipeTabs';
 
@@ -61,7 +62,26 @@ describe('the tabs in the browser', () => {
     expect(selected()).toEqual([false, false, true]);
     expect(shownBodies()).toEqual(['Stock Checking']);
   });
+
+  test('tabs hidden under another screen keep the one in front and draw the others afresh when shown again', () => {
+    const made = jest.fn();
+    const counted = tabs.map((tab) => ({ ...tab, render: () => <Counted made={made}>{tab.render()}</Counted> }));
+    render(<SwipeTabs tabs={counted} drawAllAtOnce />);
+    const window = screen.getByTestId('tab-pages');
+    const laidOut = (width: number) => fireEvent(window, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+    expect(made).toHaveBeenCalledTimes(3);
+    laidOut(0);
+    expect(screen.getAllByText(/ body$/, { includeHiddenElements: true }).map((body) => body.props.children)).toEqual(['Generate Bill body']);
+    laidOut(390);
+    expect(screen.getAllByText(/ body$/, { includeHiddenElements: true })).toHaveLength(3);
+    expect(made).toHaveBeenCalledTimes(5);
+  });
 });
+
+function Counted({ made, children }: { made: () => void; children: ReactNode }) {
+  useState(made);
+  return children;
+}
 
 describe('where a swipe leaves the tabs', () => {
   const gesture = (dx: number, vx: number, dy = 0, vy = 0) => ({ dx, vx, dy, vy }) as PanResponderGestureState;

@@ -191,6 +191,10 @@ function PagedTabs({ tabs, index, setIndex, look, drawAllAtOnce }: ShownTabsProp
     return () => clearTimeout(timer);
   }, [allDrawn]);
 
+  // A screen hidden under the one it opened (measured 0 wide) drops the tabs behind and draws them
+  // afresh when it is shown again, as these tabs always have in the browser: a tab behind then reads
+  // what the merchant changed on the screen above (points added, a coupon redeemed).
+  const [shown, setShown] = useState(true);
   const page = useRef<View>(null);
   const sheet = useRef<View>(null);
   const bar = useRef<View>(null);
@@ -258,11 +262,11 @@ function PagedTabs({ tabs, index, setIndex, look, drawAllAtOnce }: ShownTabsProp
       <Headings tabs={tabs} index={index} look={look} onPress={(tab) => setIndex(tabs.indexOf(tab))}>
         <View ref={bar} pointerEvents="none" style={[fixed.indicator, looks[look].indicator, { width: `${100 / count}%` }]} />
       </Headings>
-      <View ref={page} style={paged.window}>
+      <View ref={page} testID="tab-pages" style={paged.window} onLayout={(event) => setShown(event.nativeEvent.layout.width > 0)}>
         <View ref={sheet} style={[paged.sheet, { width: `${count * 100}%` }]} {...responder.panHandlers}>
           {tabs.map((tab, at) => (
             <View key={tab.key} aria-hidden={at !== index} style={[paged.page, { width: `${100 / count}%` }]}>
-              {at === index || allDrawn ? (bodies.get(tab.key) ?? null) : null}
+              {at === index || (allDrawn && shown) ? (bodies.get(tab.key) ?? null) : null}
             </View>
           ))}
         </View>
