@@ -66,9 +66,18 @@ describe('the tabs in the browser', () => {
   test('tabs hidden under another screen keep the one in front and draw the others afresh when shown again', () => {
     const made = jest.fn();
     const counted = tabs.map((tab) => ({ ...tab, render: () => <Counted made={made}>{tab.render()}</Counted> }));
+    const sized: ((entries: { contentRect: { width: number } }[]) => void)[] = [];
+    class SizeWatch {
+      constructor(callback: (entries: { contentRect: { width: number } }[]) => void) {
+        sized.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = SizeWatch;
     render(<SwipeTabs tabs={counted} drawAllAtOnce />);
-    const window = screen.getByTestId('tab-pages');
-    const laidOut = (width: number) => fireEvent(window, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    const laidOut = (width: number) => act(() => sized.forEach((callback) => callback([{ contentRect: { width } }])));
     expect(made).toHaveBeenCalledTimes(3);
     laidOut(0);
     expect(screen.getAllByText(/ body$/, { includeHiddenElements: true }).map((body) => body.props.children)).toEqual(['Generate Bill body']);

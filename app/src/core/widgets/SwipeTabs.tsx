@@ -191,11 +191,20 @@ function PagedTabs({ tabs, index, setIndex, look, drawAllAtOnce }: ShownTabsProp
     return () => clearTimeout(timer);
   }, [allDrawn]);
 
-  // A screen hidden under the one it opened (measured 0 wide) drops the tabs behind and draws them
-  // afresh when it is shown again, as these tabs always have in the browser: a tab behind then reads
-  // what the merchant changed on the screen above (points added, a coupon redeemed).
+  // A screen hidden under the one it opened (0 wide) drops the tabs behind and draws them afresh
+  // when it is shown again, as these tabs always have in the browser: a tab behind then reads what
+  // the merchant changed on the screen above (points added, a coupon redeemed). The browser tells
+  // the size once it lays the page out for a frame; a layout handler would read it in a task of
+  // its own, laying the page out once more.
   const [shown, setShown] = useState(true);
   const page = useRef<View>(null);
+  useEffect(() => {
+    const node = page.current as unknown as Element | null;
+    if (typeof ResizeObserver === 'undefined' || !node) return undefined;
+    const observer = new ResizeObserver(([entry]) => setShown(entry.contentRect.width > 0));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
   const sheet = useRef<View>(null);
   const bar = useRef<View>(null);
   const placed = useRef(false);
@@ -262,7 +271,7 @@ function PagedTabs({ tabs, index, setIndex, look, drawAllAtOnce }: ShownTabsProp
       <Headings tabs={tabs} index={index} look={look} onPress={(tab) => setIndex(tabs.indexOf(tab))}>
         <View ref={bar} pointerEvents="none" style={[fixed.indicator, looks[look].indicator, { width: `${100 / count}%` }]} />
       </Headings>
-      <View ref={page} testID="tab-pages" style={paged.window} onLayout={(event) => setShown(event.nativeEvent.layout.width > 0)}>
+      <View ref={page} style={paged.window}>
         <View ref={sheet} style={[paged.sheet, { width: `${count * 100}%` }]} {...responder.panHandlers}>
           {tabs.map((tab, at) => (
             <View key={tab.key} aria-hidden={at !== index} style={[paged.page, { width: `${100 / count}%` }]}>
