@@ -531,8 +531,10 @@ describe('the bill history', () => {
     await until(() => expect(drawn()).toBeGreaterThan(0));
     expect(drawn()).toBeLessThan(100);
 
-    // The day totals are below the day's bills; the month's days lead to the same sheet.
+    // The day totals are below the day's bills; the month's days lead to the same sheet. The month
+    // totals are drawn a frame after the day's bills.
     fireEvent.press(screen.getByRole('tab', { name: 'By Month' }));
+    await until(() => screen.getByRole('button', { name: 'more details' }));
     press('more details');
     await until(() => screen.getByRole('button', { name: 'more detail' }));
     const before = drawn();
