@@ -420,21 +420,22 @@ describe('the bill page', () => {
 });
 
 describe('the bill history', () => {
+  /** A 300 haircut billed to Kavya today. */
+  const billAHaircut = (paymentMethod = 'cash') =>
+    client.mutate({
+      mutation: addBill,
+      variables: {
+        billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 } }),
+        phoneNumber: '+919123456789',
+        paymentMethod,
+        customerName: 'Kavya',
+        bookingId: 'NA',
+      },
+    });
+
   test("today's bills with their PDF and e-invoice message, the day and month totals, a day's bills and a month's days", async () => {
     await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
-    const product = { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 };
-    for (const paymentMethod of ['cash', 'card']) {
-      await client.mutate({
-        mutation: addBill,
-        variables: {
-          billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: product }),
-          phoneNumber: '+919123456789',
-          paymentMethod,
-          customerName: 'Kavya',
-          bookingId: 'NA',
-        },
-      });
-    }
+    for (const paymentMethod of ['cash', 'card']) await billAHaircut(paymentMethod);
     const [first] = billRows();
     await openDashboard();
     fireEvent.press(screen.getByRole('tab', { name: 'Bill History' }));
@@ -471,16 +472,7 @@ describe('the bill history', () => {
     ['a lost connection fails every part', 'lost'],
   ] as const)("the history's reads go as one request: %s", async (_, failure) => {
     await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
-    await client.mutate({
-      mutation: addBill,
-      variables: {
-        billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 } }),
-        phoneNumber: '+919123456789',
-        paymentMethod: 'cash',
-        customerName: 'Kavya',
-        bookingId: 'NA',
-      },
-    });
+    await billAHaircut();
     const traffic = watchGraphql();
     try {
       const ranges = historyRanges(new Date());
@@ -505,16 +497,7 @@ describe('the bill history', () => {
 
   test("a busy day's 2,000 bills are drawn a screenful at a time, today's list and the day's sheet alike", async () => {
     await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
-    await client.mutate({
-      mutation: addBill,
-      variables: {
-        billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 } }),
-        phoneNumber: '+919123456789',
-        paymentMethod: 'cash',
-        customerName: 'Kavya',
-        bookingId: 'NA',
-      },
-    });
+    await billAHaircut();
     // The rest of the day's bills are copies of the first under new numbers.
     const columns = `shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid, bill_details, phone_number,
       customer_name, payment_method, employee, reminder, discount, tax, booking_id, notes, pdf_name, bills3_location, tiny_url, created_at`;
