@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation';
 import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToBillHistoryMonth, goToPdfViewer } from '../core/routes';
+import { afterPaint } from '../core/afterPaint';
 import { colors } from '../core/style';
 import { BillTables, type BillTableData, type TableRow } from './BillTable';
 import { monthLabel } from './billHistoryRules';
@@ -55,7 +56,13 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     );
     loads.today.then(fill(setToday), ignore);
     loads.days.then(fill(setDays), ignore);
-    loads.months.then(fill(setMonths), ignore);
+    // The months are behind their own tab: their table is drawn after the frame that shows the
+    // day's bills, which come in the same answer, instead of in that frame's work.
+    let later: () => void = () => undefined;
+    loads.months.then((months) => {
+      later = afterPaint(() => fill(setMonths)(months));
+    }, ignore);
+    return () => later();
   }, [mounted, componentId]);
 
   const share = useCallback((tinyUrl: string) => shareBill(shopNameNow.current, tinyUrl), []);
@@ -77,16 +84,16 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     [tableMonthData, componentId],
   );
 
-  const tables = useMemo(
-    () => ({
-      byDay: [
-        { key: 'today', heads: BILL_HEADS, rows: todayRows, empty: NO_DATA },
-        { key: 'days', heads: ['Date', "Day's Total (₹)", ''], rows: dayRows, empty: NO_DATA },
-      ],
-      byMonth: [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }],
-    }),
-    [todayRows, dayRows, monthRows],
+  // Each tab's tables keep their identity while only the other tab's answer changes.
+  const byDay = useMemo(
+    () => [
+      { key: 'today', heads: BILL_HEADS, rows: todayRows, empty: NO_DATA },
+      { key: 'days', heads: ['Date', "Day's Total (₹)", ''], rows: dayRows, empty: NO_DATA },
+    ],
+    [todayRows, dayRows],
   );
+  const byMonth = useMemo(() => [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }], [monthRows]);
+  const tables = useMemo(() => ({ byDay, byMonth }), [byDay, byMonth]);
   const tabs = useMemo(() => <SwipeTabs tabs={TABS} />, []);
 
   return (

@@ -14,8 +14,14 @@ export function dayText(instant: Date): string {
   return dayjs(instant).format(dayFormat);
 }
 
+export interface HistoryRanges {
+  today: string;
+  days: DateRange;
+  months: DateRange;
+}
+
 /** What the history tab asks for at mount: today's bills, this month's days, this year's months. */
-export function historyRanges(now: Date): { today: string; days: DateRange; months: DateRange } {
+export function historyRanges(now: Date): HistoryRanges {
   const today = dayText(now);
   return {
     today,

@@ -1,9 +1,11 @@
 // The backend reads of the billing screens. Every query bypasses the client's cache, so each screen
 // shows what the backend holds now; a failed read rejects and the caller keeps what it showed.
+import { gql } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { client } from '../core/client';
 import { getBillHistory, getCustomerName, getProducts, getProductsByBrand, getProductsBySubCategory, getShopDetails, getTodaysBill } from '../core/graphql/queries';
 import type { BillPeriodTotal, BillRecord, ProductRecord, ShopDetails } from '../core/records';
-import type { DateRange } from './billHistoryRules';
+import type { DateRange, HistoryRanges } from './billHistoryRules';
 import { derivedOnce } from './productSelection';
 
 function listOf<T>(value: readonly (T | null)[] | null | undefined): T[] {
@@ -31,6 +33,83 @@ export async function loadPeriodTotals(type: 'day' | 'month', range: DateRange):
     fetchPolicy: 'no-cache',
   });
   return listOf(data?.getBillHistory);
+}
+
+// The bill history's four reads as one request: one trip through the client and one answer to take
+// in, where four cost the tap that opens the dashboard and the frames after it four times over.
+const billHistoryOpening = gql`
+  query billHistoryOpening($date: String, $dayStart: String, $dayEnd: String, $monthStart: String, $monthEnd: String) {
+    shop: getShopDetails {
+      shopName
+    }
+    today: getTodaysBill(date: $date) {
+      billId
+      amountPaid
+      billingDate
+      bills3Location
+      invoiceNumber
+      tinyUrl
+      customerName
+      customerPhoneNumber
+    }
+    days: getBillHistory(type: "day", startDate: $dayStart, endDate: $dayEnd) {
+      billId
+      amountPaid
+      billingDate
+    }
+    months: getBillHistory(type: "month", startDate: $monthStart, endDate: $monthEnd) {
+      billId
+      amountPaid
+      billingDate
+    }
+  }
+`;
+
+type OpeningPart = 'shop' | 'today' | 'days' | 'months';
+
+interface OpeningAnswer {
+  shop?: ShopDetails | null;
+  today?: (BillRecord | null)[] | null;
+  days?: (BillPeriodTotal | null)[] | null;
+  months?: (BillPeriodTotal | null)[] | null;
+}
+
+export interface HistoryOpening {
+  shopName: Promise<string>;
+  today: Promise<BillRecord[]>;
+  days: Promise<BillPeriodTotal[]>;
+  months: Promise<BillPeriodTotal[]>;
+}
+
+/**
+ * The shop's name, the day's bills and the day and month totals in one request. Each part fails on
+ * its own, as four requests would: a part the platform could not answer rejects with its messages,
+ * and the others still resolve.
+ */
+export function loadHistoryOpening({ today, days, months }: HistoryRanges): HistoryOpening {
+  const answer = client.query<OpeningAnswer>({
+    query: billHistoryOpening,
+    variables: { date: today, dayStart: days.startDate, dayEnd: days.endDate, monthStart: months.startDate, monthEnd: months.endDate },
+    fetchPolicy: 'no-cache',
+    errorPolicy: 'all',
+  });
+  const part = <T>(name: OpeningPart, take: (data: OpeningAnswer) => T): Promise<T> =>
+    answer.then(({ data, error }) => {
+      if (error) {
+        // A request-wide failure (no network, no sign-in, a refused request) is every part's.
+        if (!CombinedGraphQLErrors.is(error)) throw error;
+        const own = error.errors.filter((entry) => !entry.path || entry.path.length === 0 || entry.path[0] === name);
+        if (own.length > 0) throw new CombinedGraphQLErrors({ errors: own, data: null });
+      }
+      if (!data) throw error ?? new Error('The platform sent no answer.');
+      return take(data);
+    });
+  return {
+    shopName: part('shop', (data) => data.shop?.shopName ?? ''),
+    today: part('today', (data) => listOf(data.today)),
+    days: part('days', (data) => listOf(data.days)),
+    months: part('months', (data) => listOf(data.months)),
+  };
 }
 
 /** The customer's name as the backend knows it; null when it knows none. */

@@ -12,6 +12,10 @@ import { lastAlert, pressAlertButton, settle, shownAlerts, until } from '../../t
 import { insertCustomer, insertProduct, merchantOf, openDashboard, scanner, shownScreens } from '../../test/billingScreens';
 import { BILL_NOT_SENT, NO_ITEMS, PERCENTAGE_ABOVE_100, SELECT_PAYMENT_METHOD } from './billChecks';
 import { NO_PRODUCTS_MATCH, NO_PRODUCTS_YET } from './productSelection';
+import { historyRanges } from './billHistoryRules';
+import { loadHistoryOpening } from './billQueries';
+import { watchGraphql } from '../../test/heldRequests';
+import { NetworkError } from '../core/client';
 import * as stockRules from './stockRules';
 import { PRICE_NOT_SET, UPDATE_INVENTORY } from './stockRules';
 
@@ -416,21 +420,22 @@ describe('the bill page', () => {
 });
 
 describe('the bill history', () => {
+  /** A 300 haircut billed to Kavya today. */
+  const billAHaircut = (paymentMethod = 'cash') =>
+    client.mutate({
+      mutation: addBill,
+      variables: {
+        billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 } }),
+        phoneNumber: '+919123456789',
+        paymentMethod,
+        customerName: 'Kavya',
+        bookingId: 'NA',
+      },
+    });
+
   test("today's bills with their PDF and e-invoice message, the day and month totals, a day's bills and a month's days", async () => {
     await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
-    const product = { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 };
-    for (const paymentMethod of ['cash', 'card']) {
-      await client.mutate({
-        mutation: addBill,
-        variables: {
-          billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: product }),
-          phoneNumber: '+919123456789',
-          paymentMethod,
-          customerName: 'Kavya',
-          bookingId: 'NA',
-        },
-      });
-    }
+    for (const paymentMethod of ['cash', 'card']) await billAHaircut(paymentMethod);
     const [first] = billRows();
     await openDashboard();
     fireEvent.press(screen.getByRole('tab', { name: 'Bill History' }));
@@ -462,18 +467,37 @@ describe('the bill history', () => {
     await until(() => screen.getByRole('button', { name: 'more detail' }));
   });
 
+  test.each([
+    ['a part the platform refuses fails alone', 'refused'],
+    ['a lost connection fails every part', 'lost'],
+  ] as const)("the history's reads go as one request: %s", async (_, failure) => {
+    await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
+    await billAHaircut();
+    const traffic = watchGraphql();
+    try {
+      const ranges = historyRanges(new Date());
+      if (failure === 'refused') ranges.months = { startDate: 'this year', endDate: ranges.today };
+      else traffic.failNext('billHistoryOpening');
+      const loads = loadHistoryOpening(ranges);
+      const settled = await Promise.allSettled([loads.shopName, loads.today, loads.days, loads.months]);
+      expect(traffic.reached.map((request) => request.operation)).toEqual(failure === 'refused' ? ['billHistoryOpening'] : []);
+      if (failure === 'refused') {
+        const [shopName, today, days, months] = settled;
+        expect(shopName).toEqual({ status: 'fulfilled', value: 'Asha Beauty' });
+        expect(today.status === 'fulfilled' && today.value.map((row) => row.amountPaid)).toEqual(['300']);
+        expect(days.status === 'fulfilled' && days.value).toHaveLength(1);
+        expect(months.status === 'rejected' && (months.reason as Error).message).toBe('The dates must be "YYYY-MM-DD"');
+      } else {
+        for (const part of settled) expect(part.status === 'rejected' && part.reason).toBeInstanceOf(NetworkError);
+      }
+    } finally {
+      traffic.restore();
+    }
+  });
+
   test("a busy day's 2,000 bills are drawn a screenful at a time, today's list and the day's sheet alike", async () => {
     await merchantOf(platform, { shopType: 'Saloon', shopName: 'Asha Beauty' });
-    await client.mutate({
-      mutation: addBill,
-      variables: {
-        billDetails: JSON.stringify({ totalAmount: 300, discount: 0, p1: { productId: 'p1', productName: 'Haircut', productPrice: '300', count: 1 } }),
-        phoneNumber: '+919123456789',
-        paymentMethod: 'cash',
-        customerName: 'Kavya',
-        bookingId: 'NA',
-      },
-    });
+    await billAHaircut();
     // The rest of the day's bills are copies of the first under new numbers.
     const columns = `shop_id, invoice_seq, invoice_number, billing_date, billing_time, amount_paid, bill_details, phone_number,
       customer_name, payment_method, employee, reminder, discount, tax, booking_id, notes, pdf_name, bills3_location, tiny_url, created_at`;
@@ -490,8 +514,10 @@ describe('the bill history', () => {
     await until(() => expect(drawn()).toBeGreaterThan(0));
     expect(drawn()).toBeLessThan(100);
 
-    // The day totals are below the day's bills; the month's days lead to the same sheet.
+    // The day totals are below the day's bills; the month's days lead to the same sheet. The month
+    // totals are drawn a frame after the day's bills.
     fireEvent.press(screen.getByRole('tab', { name: 'By Month' }));
+    await until(() => screen.getByRole('button', { name: 'more details' }));
     press('more details');
     await until(() => screen.getByRole('button', { name: 'more detail' }));
     const before = drawn();

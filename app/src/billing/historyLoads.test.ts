@@ -1,13 +1,16 @@
-import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
+import { loadHistoryOpening } from './billQueries';
 import { beginHistoryLoads, beginHistoryLoadsAhead, historyLoadsFor } from './historyLoads';
 
 jest.mock('./billQueries', () => ({
-  loadShopName: jest.fn(() => Promise.resolve('Bench Stores')),
-  loadBillsOf: jest.fn(() => Promise.resolve([])),
-  loadPeriodTotals: jest.fn(() => Promise.resolve([])),
+  loadHistoryOpening: jest.fn(() => ({
+    shopName: Promise.resolve('Bench Stores'),
+    today: Promise.resolve([]),
+    days: Promise.resolve([]),
+    months: Promise.resolve([]),
+  })),
 }));
 
-const reads = () => [loadShopName, loadBillsOf, loadPeriodTotals].map((read) => (read as jest.Mock).mock.calls.length);
+const reads = () => (loadHistoryOpening as jest.Mock).mock.calls.length;
 
 describe("the history's reads begun by the tap that opens the dashboard", () => {
   beforeEach(() => {
@@ -17,8 +20,8 @@ describe("the history's reads begun by the tap that opens the dashboard", () => 
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['the dashboard that opens soon after takes them, asking nothing twice', 1_000, [1, 1, 2]],
-    ['a dashboard that opens long after asks the platform again', 6_000, [2, 2, 4]],
+    ['the dashboard that opens soon after takes them, asking nothing twice', 1_000, 1],
+    ['a dashboard that opens long after asks the platform again', 6_000, 2],
   ])('%s', (_, later, expected) => {
     beginHistoryLoadsAhead();
     jest.advanceTimersByTime(later);
@@ -31,7 +34,7 @@ describe("the history's reads begun by the tap that opens the dashboard", () => 
     beginHistoryLoadsAhead();
     beginHistoryLoads('dashboard-1');
     beginHistoryLoads('dashboard-2');
-    expect(reads()).toEqual([2, 2, 4]);
+    expect(reads()).toBe(2);
     expect(historyLoadsFor('dashboard-1')).not.toBe(historyLoadsFor('dashboard-2'));
   });
 });

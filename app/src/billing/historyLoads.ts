@@ -1,26 +1,14 @@
 // The bill history's four reads, begun by the tap that opens the bill dashboard (or else as soon as
 // it opens): the dashboard's and its tab's code then arrive while the answers are on the way,
 // instead of the reads waiting for the code.
-import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { historyRanges } from './billHistoryRules';
-import { loadBillsOf, loadPeriodTotals, loadShopName } from './billQueries';
+import { loadHistoryOpening, type HistoryOpening } from './billQueries';
 
-export interface HistoryLoads {
-  shopName: Promise<string>;
-  today: Promise<BillRecord[]>;
-  days: Promise<BillPeriodTotal[]>;
-  months: Promise<BillPeriodTotal[]>;
-}
+export type HistoryLoads = HistoryOpening;
 
 /** Today's bills, this month's day totals, this year's month totals and the shop's name, all at once. */
 function startLoads(now: Date): HistoryLoads {
-  const { today, days, months } = historyRanges(now);
-  const loads: HistoryLoads = {
-    shopName: loadShopName(),
-    today: loadBillsOf(today),
-    days: loadPeriodTotals('day', days),
-    months: loadPeriodTotals('month', months),
-  };
+  const loads = loadHistoryOpening(historyRanges(now));
   // The reader absorbs a failure; one begun early that no tab reads must not surface as unhandled.
   for (const load of Object.values(loads)) load.catch(() => undefined);
   return loads;
