@@ -99,24 +99,28 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   }, []);
 
   // Rows of their own heights are measured once drawn: the distance from a row's top to the next
-  // element's top is its height with its gap.
+  // element's top is its height with its gap. They are read once the frame is drawn, when the page
+  // is laid out already, rather than forcing a layout of their own before it.
+  const { first, end } = range;
   useEffect(() => {
     const holder = content.current;
     if (keys === null || !holder) return;
-    const elements = holder.children;
-    let changed = false;
-    for (let i = range.first; i < range.end; i += 1) {
-      const row = elements[i - range.first + 1] as HTMLElement | undefined;
-      const next = elements[i - range.first + 2] as HTMLElement | undefined;
-      if (!row || !next) break;
-      const measured = next.offsetTop - row.offsetTop;
-      const known = pitches.current.get(keys[i]);
-      if (known === undefined ? measured !== estimate : Math.abs(known - measured) > 0.5) changed = true;
-      pitches.current.set(keys[i], measured);
-    }
-    if (changed) setRemeasured((count) => count + 1);
+    return afterPaint(() => {
+      const elements = holder.children;
+      let changed = false;
+      for (let i = first; i < end; i += 1) {
+        const row = elements[i - first + 1] as HTMLElement | undefined;
+        const next = elements[i - first + 2] as HTMLElement | undefined;
+        if (!row || !next) break;
+        const measured = next.offsetTop - row.offsetTop;
+        const known = pitches.current.get(keys[i]);
+        if (known === undefined ? measured !== estimate : Math.abs(known - measured) > 0.5) changed = true;
+        pitches.current.set(keys[i], measured);
+      }
+      if (changed) setRemeasured((count) => count + 1);
+    });
     // Rows change height with their texts (a new list) and with the viewport's width.
-  }, [keys, range.first, range.end, estimate, viewport]);
+  }, [keys, first, end, estimate, viewport]);
 
   const rows = [];
   for (let i = range.first; i < range.end; i += 1) rows.push(createElement(Fragment, { key: keys ? keys[i] : keyOf(data[i], i) }, renderItem(data[i], i)));

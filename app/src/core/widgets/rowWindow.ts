@@ -23,6 +23,8 @@ export function evenPlaces(count: number, pitch: number): RowPlaces {
  * estimate. Measured pitches are kept by key, so a row keeps its place when the list around it changes.
  */
 export function measuredPlaces(keys: readonly string[], pitches: ReadonlyMap<string, number>, estimate: number): RowPlaces {
+  // Before any row is drawn, every row is the estimate.
+  if (pitches.size === 0) return evenPlaces(keys.length, estimate);
   const offsets = new Float64Array(keys.length + 1);
   for (let i = 0; i < keys.length; i += 1) offsets[i + 1] = offsets[i] + (pitches.get(keys[i]) ?? estimate);
   return {
