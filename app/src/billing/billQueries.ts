@@ -2,6 +2,7 @@
 // shows what the backend holds now; a failed read rejects and the caller keeps what it showed.
 import { gql } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { client } from '../core/client';
 import { getBillHistory, getCustomerName, getProducts, getProductsByBrand, getProductsBySubCategory, getShopDetails, getTodaysBill } from '../core/graphql/queries';
 import type { BillPeriodTotal, BillRecord, ProductRecord, ShopDetails } from '../core/records';
@@ -37,31 +38,15 @@ export async function loadPeriodTotals(type: 'day' | 'month', range: DateRange):
 
 // The bill history's four reads as one request: one trip through the client and one answer to take
 // in, where four cost the tap that opens the dashboard and the frames after it four times over.
+// The fields each part asks for are those of the part's own query, so the two never drift apart.
+const fieldsOf = (document: DocumentNode) => print(((document.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).selectionSet!);
+
 const billHistoryOpening = gql`
   query billHistoryOpening($date: String, $dayStart: String, $dayEnd: String, $monthStart: String, $monthEnd: String) {
-    shop: getShopDetails {
-      shopName
-    }
-    today: getTodaysBill(date: $date) {
-      billId
-      amountPaid
-      billingDate
-      bills3Location
-      invoiceNumber
-      tinyUrl
-      customerName
-      customerPhoneNumber
-    }
-    days: getBillHistory(type: "day", startDate: $dayStart, endDate: $dayEnd) {
-      billId
-      amountPaid
-      billingDate
-    }
-    months: getBillHistory(type: "month", startDate: $monthStart, endDate: $monthEnd) {
-      billId
-      amountPaid
-      billingDate
-    }
+    shop: getShopDetails { shopName }
+    today: getTodaysBill(date: $date) ${fieldsOf(getTodaysBill)}
+    days: getBillHistory(type: "day", startDate: $dayStart, endDate: $dayEnd) ${fieldsOf(getBillHistory)}
+    months: getBillHistory(type: "month", startDate: $monthStart, endDate: $monthEnd) ${fieldsOf(getBillHistory)}
   }
 `;
 
