@@ -13,6 +13,7 @@ import { catchError, throwError } from 'rxjs';
 
 import { idToken } from './auth';
 import { AppConfig } from './config';
+import { listFetch } from './offThreadFetch';
 import { revalidationLink } from './revalidation';
 
 // A backend error reads as the platform's own messages, one line per error, with nothing technical
@@ -45,14 +46,21 @@ const userPoolAuthorisation = new SetContextLink(async (previous) => ({
   headers: { ...previous.headers, authorization: await idToken() },
 }));
 
+// The catalogue lists run to megabytes: an unchanged one is confirmed, not sent again, and a
+// changed one is taken in off the page's thread where that can be done.
+const LONG_LISTS: ReadonlySet<string> = new Set(['getProducts', 'getProductsBySubCategory', 'getProductsByBrand']);
+
 function createClient(): ApolloClient {
+  const uri = AppConfig.aws_appsync_graphqlEndpoint;
+  const toPlatform = new HttpLink({ uri });
   return new ApolloClient({
     link: ApolloLink.from([
       transportFailures,
       userPoolAuthorisation,
-      // The catalogue lists run to megabytes: an unchanged one is confirmed, not sent again.
-      revalidationLink(new Set(['getProducts', 'getProductsBySubCategory', 'getProductsByBrand'])),
-      new HttpLink({ uri: AppConfig.aws_appsync_graphqlEndpoint }),
+      revalidationLink(LONG_LISTS),
+      listFetch
+        ? ApolloLink.split((operation) => LONG_LISTS.has(operation.operationName ?? ''), new HttpLink({ uri, fetch: listFetch }), toPlatform)
+        : toPlatform,
     ]),
     cache: new InMemoryCache(),
     defaultOptions: {
