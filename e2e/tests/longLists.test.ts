@@ -89,6 +89,23 @@ test('a catalogue of hundreds of products scrolled to its end, its middle and ba
   await page.getByRole('checkbox', { name: 'Basmati Rice 5 kg' }).waitFor({ timeout: TIMEOUT });
   // The product ticked far down is still in the bill.
   await page.getByText('Total Products : 1').waitFor({ timeout: TIMEOUT });
+
+  // Typed key by key, a search draws the rows on screen first and the others after: once it has
+  // settled, every row drawn is a match, in order, down to the last.
+  await page.getByLabel('Search products').click();
+  await page.keyboard.type('item 1', { delay: 30 });
+  await page.waitForFunction(
+    () => {
+      const names = [...document.querySelectorAll('[role="checkbox"]')].map((box) => box.getAttribute('aria-label') ?? '');
+      return names.length > 10 && names.every((name) => /^Long list item 1\d\d$/.test(name));
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
+  const found = await drawnItems(page);
+  assert.ok(found[0] === 100 && consecutive(found), `the matches drawn in order from the first: ${found.join(', ')}`);
+  await scrollListTo(page.getByRole('checkbox').first(), 1);
+  await page.getByRole('checkbox', { name: 'Long list item 199' }).waitFor({ timeout: TIMEOUT });
   await context.close();
 });
 

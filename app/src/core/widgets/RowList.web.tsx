@@ -3,12 +3,12 @@
 // the rows. This list places plain rows between two blank spaces that stand for the rows above and
 // below, and draws a changed list in two steps: the rows on screen at once, the rows around them
 // in a transition once that frame is drawn, which the next keystroke may interrupt.
-import { createElement, Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
 import { afterPaint } from '../afterPaint';
 import { base } from './plainElements';
-import { evenPlaces, measuredPlaces, rowRange, type RowRange } from './rowWindow';
+import { evenPlaces, keptBelow, measuredPlaces, rowRange, type DrawnRow, type RowRange } from './rowWindow';
 import type { RowListProps } from './rowListProps';
 
 export type { RowListProps } from './rowListProps';
@@ -122,15 +122,29 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
     // Rows change height with their texts (a new list) and with the viewport's width.
   }, [keys, first, end, estimate, viewport]);
 
-  const rows = [];
-  for (let i = range.first; i < range.end; i += 1) rows.push(createElement(Fragment, { key: keys ? keys[i] : keyOf(data[i], i) }, renderItem(data[i], i)));
+  const rows: DrawnRow<ReactElement>[] = [];
+  for (let i = range.first; i < range.end; i += 1) {
+    const key = keys ? keys[i] : keyOf(data[i], i);
+    rows.push({ key, element: createElement(Fragment, { key }, renderItem(data[i], i)) });
+  }
+  // The rows drawn below the screen before: kept in place until the next step redraws them.
+  const committed = useRef<{ rows: DrawnRow<ReactElement>[]; end: number }>({ rows: [], end: 0 });
+  const below =
+    !settled && keys === null && pitch !== undefined && viewport.height > 0
+      ? keptBelow(committed.current.rows, committed.current.end, { end: range.end, count: data.length }, new Set(rows.map((row) => row.key)))
+      : [];
+  const drawnRows = below.length > 0 ? [...rows, ...below] : rows;
+  const drawnEnd = range.end + below.length;
+  useLayoutEffect(() => {
+    committed.current = { rows: drawnRows, end: drawnEnd };
+  });
   const children =
     data.length === 0
       ? empty
       : [
           element('div', { key: 'above', style: { height: places.offsetOf(range.first) } }),
-          ...rows,
-          element('div', { key: 'below', style: { height: places.offsetOf(places.count) - places.offsetOf(range.end) } }),
+          ...drawnRows.map((row) => row.element),
+          element('div', { key: 'below', style: { height: places.offsetOf(places.count) - places.offsetOf(drawnEnd) } }),
         ];
   return element('div', {
     ref: scroller,

@@ -1,4 +1,4 @@
-import { evenPlaces, measuredPlaces, rowRange } from './rowWindow';
+import { evenPlaces, keptBelow, measuredPlaces, rowRange } from './rowWindow';
 
 describe('where rows lie', () => {
   it('places rows of one pitch by their index, clamped to the list', () => {
@@ -34,5 +34,30 @@ describe('which rows a viewport draws', () => {
     ['the screen at the bottom', places, 99_200, 800, 1, 1.5, { first: 984, end: 1000 }],
   ])('%s', (_case, rows, top, height, above, below, expected) => {
     expect(rowRange(rows, top, height, above, below, 5)).toEqual(expected);
+  });
+});
+
+describe('the rows kept below the screen while a changed list draws the screen first', () => {
+  // The frame before drew rows 0 to 9 under the keys a0 to a9.
+  const drawn = Array.from({ length: 10 }, (_, i) => ({ key: `a${i}`, element: i }));
+  const keys = (rows: { key: string }[]) => rows.map((row) => row.key);
+  it.each([
+    ['the rows from the screen’s end on, in their order', { end: 4, count: 100 }, [], ['a4', 'a5', 'a6', 'a7', 'a8', 'a9']],
+    ['not a row whose key the screen uses now', { end: 4, count: 100 }, ['a6'], ['a4', 'a5', 'a7', 'a8', 'a9']],
+    ['no more rows than the list has left after the screen', { end: 4, count: 6 }, [], ['a4', 'a5']],
+    ['none when the screen holds the whole list: they would be seen', { end: 4, count: 4 }, [], []],
+    ['none when every row drawn before stood above the screen’s end', { end: 12, count: 100 }, [], []],
+  ])('%s', (_case, screen, taken, expected) => {
+    expect(keys(keptBelow(drawn, 10, screen, new Set(taken)))).toEqual(expected);
+  });
+
+  it('keeps none when the rows before began below the screen’s end: they would leave a gap', () => {
+    // Rows 30 to 39 drawn; the screen now ends at row 25.
+    expect(keptBelow(drawn, 40, { end: 25, count: 100 }, new Set())).toEqual([]);
+  });
+
+  it('takes the rows before as standing where they were drawn, scrolled down', () => {
+    // Rows 20 to 29 drawn; the screen now ends at row 25.
+    expect(keys(keptBelow(drawn, 30, { end: 25, count: 100 }, new Set()))).toEqual(['a5', 'a6', 'a7', 'a8', 'a9']);
   });
 });

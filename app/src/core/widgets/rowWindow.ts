@@ -64,3 +64,28 @@ export function rowRange(places: RowPlaces, top: number, height: number, above: 
 }
 
 export const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.end === b.end;
+
+/** A row as drawn: its key and what was drawn for it. */
+export interface DrawnRow<E = unknown> {
+  key: string;
+  element: E;
+}
+
+/**
+ * The rows drawn below the screen's last one in the frame before, kept as they were while a changed
+ * list draws its screen's rows first: taking them down and drawing them again a frame later cost a
+ * keystroke more than the rows it showed. They stand in the places of the rows that follow, which
+ * the next step draws over them; rows of one pitch only, where a row's place is its index, and only
+ * when the screen's rows reach past its bottom, so that none is ever on screen.
+ */
+export function keptBelow<E>(drawn: readonly DrawnRow<E>[], drawnEnd: number, screen: { end: number; count: number }, taken: ReadonlySet<string>): DrawnRow<E>[] {
+  // Row `drawn[i]` stood at index drawnEnd - drawn.length + i; those from the screen's end on are kept.
+  const from = drawn.length - (drawnEnd - screen.end);
+  if (screen.end >= screen.count || from < 0) return [];
+  const room = screen.count - screen.end;
+  const kept: DrawnRow<E>[] = [];
+  for (let i = from; i < drawn.length && kept.length < room; i += 1) {
+    if (!taken.has(drawn[i].key)) kept.push(drawn[i]);
+  }
+  return kept;
+}
