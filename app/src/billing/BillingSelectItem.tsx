@@ -40,8 +40,6 @@ import {
   derivedOnce,
   latestRequestGate,
   LIST_PLACES,
-  placeKeys,
-  rowKey,
   NO_PRODUCTS_MATCH,
   NO_PRODUCTS_YET,
   SUB_CATEGORY_PROMPT,
@@ -192,16 +190,9 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   const filteredItems = useMemo(() => productList.search(narrowing), [productList, narrowing]);
   // The search is made ready while the merchant looks at the list, so that the first key is as quick as the next.
   useEffect(() => whenIdle(productList.search.prepare), [productList]);
-  // A row keeps nothing of its own, so one drawn for a product that left can show the one that came.
-  const places = useRef(new Map<string, number>());
-  const keyOfRow = useMemo(() => {
-    const placed = placeKeys(
-      places.current,
-      filteredItems.slice(0, LIST_PLACES).map((product) => product.productId),
-    );
-    places.current = placed;
-    return (product: ListedProduct) => rowKey(placed, product.productId);
-  }, [filteredItems]);
+  // A row keeps nothing of its own: the head of the list is drawn in rows keyed by their place, so a
+  // changed list redraws the texts of the rows on screen rather than taking rows down and building others.
+  const keyOfRow = useCallback((product: ListedProduct, index: number) => (index < LIST_PLACES ? `place:${index}` : `product:${product.productId}`), []);
 
   const onSearch = (text: string) => {
     setSearchText(text);

@@ -223,7 +223,7 @@ describe('the product selection', () => {
     screen.getByText('Total Price : ₹5000');
   });
 
-  test('the list shows the answer to the newest request, whatever order the answers arrive in; the search narrows it, drawing no kept row again', async () => {
+  test('the list shows the answer to the newest request, whatever order the answers arrive in; the search narrows it, drawing only the row whose product changed', async () => {
     const merchant = await merchantOf(platform, { shopType: 'Mobile' });
     insertProduct(platform.db, merchant.shopId, { productName: 'Galaxy A15', productBrand: 'Samsung', inventoryQty: 3 });
     insertProduct(platform.db, merchant.shopId, { productName: 'Redmi 13C', productBrand: 'Xiaomi', inventoryQty: 3 });
@@ -247,12 +247,13 @@ describe('the product selection', () => {
     expect(screen.queryByRole('checkbox', { name: 'Galaxy A15' })).toBeNull();
     screen.getByRole('checkbox', { name: 'Redmi 13C' });
 
-    // A keystroke drops rows without drawing the row it keeps again.
+    // Rows are drawn by place: the first row now shows the product that was second, and the row
+    // that has nothing left to show goes; no other row is drawn again.
     const rowRenders = jest.spyOn(stockRules, 'isStockTracked');
     try {
       fireEvent.changeText(screen.getByLabelText('Search products'), 'note');
       await settle();
-      expect(rowRenders).not.toHaveBeenCalled();
+      expect(rowRenders).toHaveBeenCalledTimes(1);
     } finally {
       rowRenders.mockRestore();
     }

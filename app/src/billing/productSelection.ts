@@ -82,37 +82,6 @@ export function derivedOnce<L extends object, D>(derive: (list: L) => D): (list:
   };
 }
 
-/** The places the head of a list is drawn in: more than a phone's screen and the rows drawn ahead. */
+/** The rows at the head of a list keyed by their place: more than a phone's screen and the rows drawn ahead. */
 export const LIST_PLACES = 48;
 
-/**
- * The keys of a list's head, by places: a product that stays keeps its place (and its drawn row), a
- * product that comes in takes a place another left, so its row is the old one with new texts rather
- * than one torn down and built again. Beyond the head a row is keyed by its product alone.
- */
-export function placeKeys(before: ReadonlyMap<string, number>, ids: readonly string[], places = LIST_PLACES): Map<string, number> {
-  const head = ids.slice(0, places);
-  const placed = new Map<string, number>();
-  const taken = new Set<number>();
-  for (const id of head) {
-    const place = before.get(id);
-    if (place !== undefined && !placed.has(id)) {
-      placed.set(id, place);
-      taken.add(place);
-    }
-  }
-  let free = 0;
-  for (const id of head) {
-    if (placed.has(id)) continue;
-    while (taken.has(free)) free += 1;
-    placed.set(id, free);
-    taken.add(free);
-  }
-  return placed;
-}
-
-/** The key of a row: its place in the head, or its product further down. */
-export function rowKey(places: ReadonlyMap<string, number>, id: string): string {
-  const place = places.get(id);
-  return place === undefined ? `product:${id}` : `place:${place}`;
-}
