@@ -55,8 +55,7 @@ test('every change of a product changes its shop’s list tag, and only then is 
     ['nothing', false, async () => undefined],
     ['a read of the list', false, () => a.send(products)],
     ['another shop’s new product', false, () => b.send(m.addProduct, { input: { productName: 'Oil', productPrice: '90' } })],
-    ['a bill, which moves no stock', false, () =>
-      a.send(m.addBill, { input: billOf(a.soap.productId) })],
+    ['a bill, which moves no stock', false, () => a.send(m.addBill, { input: billOf(a.soap.productId) })],
     ['a product added', true, () => a.send(m.addProduct, { input: { productName: 'Tea', productPrice: '10' } })],
     ['a product edited', true, () => a.send(m.editProduct, { input: { ...a.soap, productPrice: '45' } })],
     ['stock taken for an order', true, () => a.send(m.updateInventory, { input: { cart: cartOf(a.soap.productId), requestKey: randomUUID() } })],
@@ -64,17 +63,17 @@ test('every change of a product changes its shop’s list tag, and only then is 
     ['an item marked out of stock', true, () => a.send(m.itemOutOfStock, { input: { productId: a.soap.productId } })],
     ['an inventory item added', true, () => a.send(m.addInventoryItem, { input: { productName: 'Rice', productPrice: '60', inventoryQty: 5 } })],
     ['an imported item made live', true, () => a.send(m.goLiveInventoryItem, { input: { ...imported, productPrice: '60', inventoryQty: 5 } })],
-    ['a product written by the seed', true, async () => insertProduct(h.db, 'shop-a', { productName: 'Seeded' })],
+    ['a product written by the seed’s builder', true, async () => insertProduct(h.db, 'shop-a', { productName: 'Seeded' })],
     ['a product deleted', true, () => a.send(m.deleteProduct, { input: a.soap })],
   ];
-  for (const [change, changes_, make] of changes) {
+  for (const [change, changed, make] of changes) {
     const before = await a.tag();
     const otherBefore = await b.tag();
     const answer = await make();
     if (answer && typeof answer === 'object' && 'data' in answer) ok(answer as Answer);
     const after = await revalidateA(products, before);
-    assert.equal(after.status, changes_ ? 200 : 304, change);
-    assert.equal(after.tag !== before, changes_, change);
+    assert.equal(after.status, changed ? 200 : 304, change);
+    assert.equal(after.tag !== before, changed, change);
     // The changed list is answered with its new tag, which is "not modified" from then on.
     assert.equal((await revalidateA(products, after.tag)).status, 304, change);
     if (!change.startsWith('another shop')) assert.equal(await b.tag(), otherBefore, change);

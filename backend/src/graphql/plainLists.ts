@@ -41,7 +41,6 @@ export interface PlainList {
 /** The plain answer: its text and, when it was made from versions, its entity tag. */
 export type PlainAnswer = { text: string; tag?: string } | { notModified: string };
 
-
 // graphql-js builds argument objects without a prototype; resolvers get ordinary objects.
 function plainArgs(args: Record<string, unknown>): Args {
   return Object.fromEntries(Object.entries(args));
@@ -129,9 +128,9 @@ function versionTag(fields: PlainField[], ctx: ResolverContext): string | undefi
 /**
  * The whole answer's JSON text for a query whose root fields are all plain lists, or undefined
  * when the ordinary executor must serve it; "not modified" instead when `ifNoneMatch` names the
- * tag its lists' versions give. Every list is counted before any is read, so a request
- * past its budget costs no more than the counts; each list after the first waits a turn, so the
- * other shops' requests are answered in between.
+ * tag its lists' versions give. Every list is counted before any is read, so a request past its
+ * budget costs no more than the counts; each list after the first waits a turn, so the other
+ * shops' requests are answered in between.
  */
 export async function plainListAnswer(
   schema: GraphQLSchema,
