@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -14,6 +14,7 @@ import { reverseGeocode } from './endpoints/geocode.ts';
 import { handleReferral } from './endpoints/referral.ts';
 import { resolveShortLink } from './endpoints/shortlinks.ts';
 import { handleUpload, uploadBodyLimit } from './endpoints/upload.ts';
+import { entityTagOf } from './entityTags.ts';
 import { createFileStore, type FileKind, type FileStore } from './files.ts';
 import { createBillPdfs, type BillPdfs } from './pdf/billPdfs.ts';
 import { createGraphqlHandler } from './graphql/index.ts';
@@ -220,31 +221,19 @@ function compressedOnce(key: string, bytes: Buffer, encoding: Encoding): Promise
   return found;
 }
 
-/** The entity tag of an answer: the hash of its bytes, so equal answers share it whoever asks. */
-export function entityTagOf(bytes: Buffer): string {
-  return `"${createHash('sha256').update(bytes).digest('base64url')}"`;
-}
-
-/** Whether the request's `If-None-Match` names the tag (or any tag, "*"). */
-export function matchesEntityTag(ifNoneMatch: string | string[] | undefined, tag: string): boolean {
-  const named = String(ifNoneMatch ?? '').split(',').map((part) => part.trim().replace(/^W\//, ''));
-  return named.includes(tag) || named.includes('*');
-}
-
 /**
  * A whole list (a catalogue runs to megabytes) carries its entity tag; a client that holds the
- * answer of that tag already hears "not modified" instead of receiving it again. The list is still
- * read afresh from the database for every request.
+ * answer of that tag already hears "not modified" (the handler decides) instead of receiving it
+ * again. Every request still reaches the platform, which answers from the database as it is now.
  */
-function sendList({ req, res }: Reply, text: string): Promise<void> {
-  const bytes = Buffer.from(text);
-  const tag = entityTagOf(bytes);
-  if (matchesEntityTag(req.headers['if-none-match'], tag)) {
-    res.writeHead(304, { ...corsFor(res), ETag: tag });
-    res.end();
-    return Promise.resolve();
-  }
-  return send({ req, res }, 200, bytes, { 'Content-Type': 'application/json; charset=utf-8', ETag: tag });
+function sendList(reply: Reply, text: string, tag: string): Promise<void> {
+  return send(reply, 200, text, { 'Content-Type': 'application/json; charset=utf-8', ETag: tag });
+}
+
+function sendNotModified({ res }: Reply, tag: string): Promise<void> {
+  res.writeHead(304, { ...corsFor(res), ETag: tag });
+  res.end();
+  return Promise.resolve();
 }
 
 function sendJson(reply: Reply, status: number, body: unknown, headers: Headers = {}): Promise<void> {
@@ -483,8 +472,9 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
     };
 
     if (pathname === '/graphql') {
-      const reply = await graphql(authorization, await post(LIMITS.graphql));
-      if (reply.text !== undefined) return sendList(io, reply.text);
+      const reply = await graphql(authorization, await post(LIMITS.graphql), req.headers['if-none-match']);
+      if (reply.notModified) return sendNotModified(io, reply.notModified);
+      if (reply.text !== undefined) return sendList(io, reply.text, reply.tag ?? entityTagOf(reply.text));
       return sendJson(io, reply.status, reply.body);
     }
     if (pathname === '/userpool' || pathname === '/userpool/') {

@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
-import { chosenEncoding, matchesEntityTag } from '../src/server.ts';
+import { matchesEntityTag } from '../src/entityTags.ts';
+import { chosenEncoding } from '../src/server.ts';
 import { startPlatform } from './platformHarness.ts';
 
 type Running = Awaited<ReturnType<typeof startPlatform>>;

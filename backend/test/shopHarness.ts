@@ -28,6 +28,8 @@ export interface Harness {
   clock: { now: Date };
   /** A signed-in merchant; the attributes are the token's `custom:` ones. */
   merchant(shopId: string, attributes?: Record<string, string>): Promise<Send>;
+  /** A signed-in merchant's query sent with `If-None-Match`, as the app revalidates a list: the status and tag. */
+  revalidator(shopId: string): Promise<(document: DocumentNode, ifNoneMatch?: string) => Promise<{ status: number; tag?: string }>>;
 }
 
 /** 12:00 on 10 March 2024 in the shop's zone (Asia/Kolkata). */
@@ -41,29 +43,39 @@ export async function harness(env: Record<string, string> = {}): Promise<Harness
   const tokens = await createTokenIssuer({ issuer: issuerOf(config), audience: config.userPoolClientId, dataDir: null });
   const clock = { now: NOON_10_MARCH };
   const handle = createGraphqlHandler({ db, config, files, tokens, now: () => clock.now });
+  const tokenFor = async (shopId: string, attributes: Record<string, string> = {}) => {
+    const phone = attributes.phone_number ?? '+919812345678';
+    return tokens.signIdToken({
+      sub: shopId,
+      'cognito:username': phone,
+      phone_number: phone,
+      'custom:userName': 'Ravi Kumar',
+      'custom:shopName': `Shop ${shopId}`,
+      'custom:shopType': 'Supermarket',
+      'custom:userAddress': '12 MG Road',
+      'custom:userPincode': '560001',
+      'custom:referralCode': 'Ab3dE9',
+      'custom:referredBy': 'None',
+      ...attributes,
+    });
+  };
   return {
     db,
     files,
     clock,
     async merchant(shopId, attributes = {}) {
-      const phone = attributes.phone_number ?? '+919812345678';
-      const token = await tokens.signIdToken({
-        sub: shopId,
-        'cognito:username': phone,
-        phone_number: phone,
-        'custom:userName': 'Ravi Kumar',
-        'custom:shopName': `Shop ${shopId}`,
-        'custom:shopType': 'Supermarket',
-        'custom:userAddress': '12 MG Road',
-        'custom:userPincode': '560001',
-        'custom:referralCode': 'Ab3dE9',
-        'custom:referredBy': 'None',
-        ...attributes,
-      });
+      const token = await tokenFor(shopId, attributes);
       return async (document, variables = {}) => {
         const response = await handle(token, JSON.stringify({ query: print(document), variables }));
         // Read back as the app would: through JSON, as plain objects.
         return JSON.parse(JSON.stringify(response.body)) as Answer;
+      };
+    },
+    async revalidator(shopId) {
+      const token = await tokenFor(shopId);
+      return async (document, ifNoneMatch) => {
+        const response = await handle(token, JSON.stringify({ query: print(document) }), ifNoneMatch);
+        return { status: response.status, tag: response.notModified ?? response.tag };
       };
     },
   };

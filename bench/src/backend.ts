@@ -35,6 +35,13 @@ export async function backendFigures(size: number): Promise<Figure[]> {
   };
 
   const list = await measure(`getProducts (${size} products)`, 30, () => send(getProducts));
+  // A later opening of the list: the app names the tag it holds and hears "not modified".
+  const listBody = JSON.stringify({ query: print(getProducts), variables: {} });
+  const { tag } = await handle(token, listBody);
+  const unchanged = await measure(`getProducts "not modified" (${size} products)`, 30, async () => {
+    const answer = await handle(token, listBody, tag);
+    if (answer.status !== 304) throw new Error(`an unchanged list was answered ${answer.status}, not "not modified"`);
+  });
   const lines = Object.fromEntries(
     products.slice(0, 20).map((p) => [p.productId, { productId: p.productId, productName: p.productName, productPrice: p.productPrice, count: 2 }]),
   );
@@ -61,7 +68,7 @@ export async function backendFigures(size: number): Promise<Figure[]> {
     await anotherShopWaits(handle, token, other, `{ ...L } fragment L on Query { ${lists} }`, 'through the executor'),
   ];
   db.close();
-  return [list, bill, ...waits];
+  return [list, unchanged, bill, ...waits];
 }
 
 /**

@@ -24,7 +24,8 @@ import { AnswerBudget, sizeRefusal } from './limits.ts';
 import { createBillPdfs, type BillPdfs } from '../pdf/billPdfs.ts';
 import { type Args, type Resolver, type ResolverContext } from './context.ts';
 import { UserError } from './userError.ts';
-import { plainListAnswer } from './plainLists.ts';
+import { entityTagOf, matchesEntityTag } from '../entityTags.ts';
+import { plainListAnswer, type PlainAnswer } from './plainLists.ts';
 import { keyedMutations, withRequestKey } from './requestKeys.ts';
 import { plainLists, resolverMaps } from './resolvers/index.ts';
 import { AWSJSON, illFormedTextAt } from './scalars.ts';
@@ -55,13 +56,23 @@ export interface GraphqlResponse {
   body: unknown;
   /** The body as JSON text already, when it was made as text; `body` then reads it back. */
   text?: string;
+  /** The entity tag of `text`. */
+  tag?: string;
+  /** The tag the request's `If-None-Match` named, still the list's: nothing more is sent. */
+  notModified?: string;
+}
+
+/** The list the request's `If-None-Match` names is still the current one: nothing more is sent. */
+function notModified(tag: string): GraphqlResponse {
+  return { status: 304, body: null, notModified: tag };
 }
 
 /** An answer made as JSON text: the server sends the text, in-process callers may read `body`. */
-function textAnswer(text: string): GraphqlResponse {
+function textAnswer(text: string, tag: string): GraphqlResponse {
   return {
     status: 200,
     text,
+    tag,
     get body(): unknown {
       return JSON.parse(text);
     },
@@ -261,7 +272,11 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
     }
   }
 
-  return async function handle(authorization: string | undefined, body: string): Promise<GraphqlResponse> {
+  return async function handle(
+    authorization: string | undefined,
+    body: string,
+    ifNoneMatch?: string | string[],
+  ): Promise<GraphqlResponse> {
     const auth = await authenticate(authorization);
     if ('refused' in auth) return auth.refused;
     const { claims } = auth;
@@ -293,13 +308,18 @@ export function createGraphqlHandler(deps: GraphqlDeps) {
       customerLookups: lookupBudgetFor(claims.sub),
       answers,
     };
-    let listText: string | undefined;
+    let list: PlainAnswer | undefined;
     try {
-      listText = await plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx);
+      list = await plainListAnswer(schema, document, request.variables, request.operationName, plainLists, ctx, ifNoneMatch);
     } catch (error) {
       if (!(error instanceof UserError) || error !== answers.refusal) throw error;
     }
-    if (listText !== undefined) return textAnswer(listText);
+    if (list && 'notModified' in list) return notModified(list.notModified);
+    if (list) {
+      // A list whose rows keep no version is tagged by its bytes, once it is built.
+      const tag = list.tag ?? entityTagOf(list.text);
+      return matchesEntityTag(ifNoneMatch, tag) ? notModified(tag) : textAnswer(list.text, tag);
+    }
     const result = answers.refusal
       ? { data: null }
       : await execute({

@@ -10,6 +10,8 @@ import {
 import { type Args, type ResolverContext } from './context.ts';
 import { UserError } from './userError.ts';
 import { prepared } from '../db/statements.ts';
+import { entityTagOf, matchesEntityTag } from '../entityTags.ts';
+import type { Db } from '../db/index.ts';
 
 // Kept here too for the modules that take it from the lists.
 export { prepared };
@@ -29,8 +31,15 @@ export interface PlainList {
   columns: Readonly<Record<string, string>>;
   /** The WHERE and ORDER BY text and its parameters, from the checked arguments; may throw UserError. */
   rows(args: Args, ctx: ResolverContext): { where: string; params: unknown[] };
+  /**
+   * The caller's version of the rows the list reads, which the database raises in the transaction
+   * of every change to them. A list without one is tagged by the hash of its bytes.
+   */
+  version?(ctx: ResolverContext): number;
 }
 
+/** The plain answer: its text and, when it was made from versions, its entity tag. */
+export type PlainAnswer = { text: string; tag?: string } | { notModified: string };
 
 // graphql-js builds argument objects without a prototype; resolvers get ordinary objects.
 function plainArgs(args: Record<string, unknown>): Args {
@@ -39,6 +48,7 @@ function plainArgs(args: Record<string, unknown>): Args {
 
 interface PlainField {
   key: string;
+  name: string;
   list: PlainList;
   keys: string[];
   values: string[];
@@ -75,18 +85,52 @@ function plainField(
   }
   try {
     const rows = list.rows(plainArgs(getArgumentValues(fieldDef, root, coerced)), ctx);
-    return { key: root.alias?.value ?? root.name.value, list, keys, values, rows };
+    return { key: root.alias?.value ?? root.name.value, name: root.name.value, list, keys, values, rows };
   } catch (error) {
     if (error instanceof UserError) return undefined;
     throw error;
   }
 }
 
+// Raised whenever the answer's text is put together differently, so a new server never confirms
+// an answer an older one made.
+const TAG_FORMAT = 1;
+
+const databaseFacts = new WeakMap<Db, string>();
+
+/** What every tag of this database shares: its own identity and the SQLite that writes the JSON. */
+function factsOf(db: Db): string {
+  let facts = databaseFacts.get(db);
+  if (facts === undefined) {
+    const id = db.prepare('SELECT id FROM database_identity').pluck().get() as string;
+    const sqlite = db.prepare('SELECT sqlite_version()').pluck().get() as string;
+    facts = JSON.stringify([TAG_FORMAT, id, sqlite]);
+    databaseFacts.set(db, facts);
+  }
+  return facts;
+}
+
+/**
+ * The entity tag of the answer, made from everything it depends on without reading it: the shop,
+ * each list's name, checked arguments, keys and column expressions, and the version of its rows.
+ * Undefined when a list has no version. The versions are read before any row, so rows read later
+ * are never older than the tag says; a tag older than its rows only costs a full answer.
+ */
+function versionTag(fields: PlainField[], ctx: ResolverContext): string | undefined {
+  const parts: unknown[] = [factsOf(ctx.db), ctx.shopId];
+  for (const { key, name, list, keys, values, rows } of fields) {
+    if (!list.version) return undefined;
+    parts.push([key, name, list.table, keys, values, rows.where, rows.params, list.version(ctx)]);
+  }
+  return entityTagOf(JSON.stringify(parts));
+}
+
 /**
  * The whole answer's JSON text for a query whose root fields are all plain lists, or undefined
- * when the ordinary executor must serve it. Every list is counted before any is read, so a request
- * past its budget costs no more than the counts; each list after the first waits a turn, so the
- * other shops' requests are answered in between.
+ * when the ordinary executor must serve it; "not modified" instead when `ifNoneMatch` names the
+ * tag its lists' versions give. Every list is counted before any is read, so a request past its
+ * budget costs no more than the counts; each list after the first waits a turn, so the other
+ * shops' requests are answered in between.
  */
 export async function plainListAnswer(
   schema: GraphQLSchema,
@@ -95,7 +139,8 @@ export async function plainListAnswer(
   operationName: string | undefined,
   lists: Readonly<Record<string, PlainList>>,
   ctx: ResolverContext,
-): Promise<string | undefined> {
+  ifNoneMatch?: string | string[],
+): Promise<PlainAnswer | undefined> {
   const operation = getOperationAST(document, operationName);
   if (!operation || operation.operation !== 'query' || operation.directives?.length) return undefined;
   if (operation.selectionSet.selections.length === 0) return undefined;
@@ -108,6 +153,8 @@ export async function plainListAnswer(
     fields.push(field);
   }
 
+  const tag = versionTag(fields, ctx);
+  if (tag && matchesEntityTag(ifNoneMatch, tag)) return { notModified: tag };
   if (ctx.answers) {
     for (const { list, keys, rows } of fields) {
       const count = prepared(ctx.db, `SELECT COUNT(*) FROM (SELECT * FROM ${list.table} ${rows.where})`).pluck().get(...rows.params) as number;
@@ -123,5 +170,5 @@ export async function plainListAnswer(
     const sql = `SELECT json_group_array(${object}) FROM (SELECT * FROM ${list.table} ${rows.where})`;
     parts.push(`${JSON.stringify(key)}:${prepared(ctx.db, sql).pluck().get(...keys, ...rows.params) as string}`);
   }
-  return `{"data":{${parts.join(',')}}}`;
+  return { text: `{"data":{${parts.join(',')}}}`, tag };
 }

@@ -225,6 +225,8 @@ function productList(filter: ProductFilter): PlainList {
       const { sql, params } = filter(args);
       return { where: `WHERE shop_id = ? ${sql} ORDER BY rowid`, params: [ctx.shopId, ...params] };
     },
+    // A shop that never had a product has no version yet: its lists are empty.
+    version: (ctx) => (prepared(ctx.db, 'SELECT version FROM catalogue_versions WHERE shop_id = ?').pluck().get(ctx.shopId) as number | undefined) ?? 0,
   };
 }
 
