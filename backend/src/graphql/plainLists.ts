@@ -129,7 +129,7 @@ function versionTag(fields: PlainField[], ctx: ResolverContext): string | undefi
  * The whole answer's JSON text for a query whose root fields are all plain lists, or undefined
  * when the ordinary executor must serve it; "not modified" instead when `ifNoneMatch` names the
  * tag its lists' versions give. Every list is counted before any is read, so a request past its
- * budget costs no more than the counts; each list after the first waits a turn, so the other
+ * budget costs no more than the counts; each list waits a turn before it is read, so the other
  * shops' requests are answered in between.
  */
 export async function plainListAnswer(
@@ -162,8 +162,10 @@ export async function plainListAnswer(
     }
   }
   const parts: string[] = [];
-  for (const [index, { key, list, keys, values, rows }] of fields.entries()) {
-    if (index > 0) await ctx.answers?.nextTurn();
+  for (const { key, list, keys, values, rows } of fields) {
+    // Building a list takes the event loop for tens of milliseconds: the requests that came with it
+    // (the customer's name asked beside the catalogue) are answered first.
+    await ctx.answers?.nextTurn();
     // Keys are bound as parameters; expressions come from the fixed column table, never the caller.
     const object = `json_object(${values.map((value) => `?, ${value}`).join(', ')})`;
     // The inner query keeps the rows' order; SQLite does not flatten it into the aggregate.
