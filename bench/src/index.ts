@@ -156,7 +156,7 @@ const rows: string[][] = [
     `open the product list (Next → first rows), ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
     counter
       ? `first ${ms(counter.productListMs[0])}, later ${ms(median(counter.productListMs.slice(1)))} (slowest ${ms(Math.max(...counter.productListMs.slice(1)))}; ` +
-        `${counter.listsNotModified} of ${counter.listRequests - 1} later lists "not modified"); ` +
+        `${counter.listsNotModified} of ${counter.listRequests - 1 - counter.moreFirstOpeningsMs.length} later lists "not modified"); ` +
         `\`getProducts\` ${list ? ms(list.median) : NOT_MEASURED} on the server, ${mib(productsJsonBytes)} of JSON`
       : NOT_MEASURED,
     '',
