@@ -265,17 +265,32 @@ export interface NameSearch<P> {
  */
 export function nameSearch<P extends Pick<ProductRecord, 'productName'>>(products: readonly P[]): NameSearch<P> {
   // The names are lowered on the first search or once the screen is idle, not when the list
-  // arrives: a list opens unsearched.
-  let names: string[] | undefined;
+  // arrives: a list opens unsearched. They are kept as one text, a line each, with where each line
+  // starts: the browser's own text search then runs over all of them at once, and a text typed
+  // without a line break can only be found within one name.
+  let names: { lowered: string[]; all: string; starts: Int32Array } | undefined;
   const prepare = () => {
-    names ??= products.map((product) => (product.productName ?? '').toLowerCase().trim());
+    if (names) return names;
+    const lowered = products.map((product) => (product.productName ?? '').toLowerCase().trim());
+    const starts = new Int32Array(lowered.length + 1);
+    for (let i = 0; i < lowered.length; i += 1) starts[i + 1] = starts[i] + lowered[i].length + 1;
+    names = { lowered, all: lowered.join('\n'), starts };
     return names;
   };
   const search = (typed: string) => {
     if (typed === '') return products;
-    const lowered = prepare();
+    const { lowered, all, starts } = prepare();
     const wanted = typed.toLowerCase();
-    return products.filter((_, i) => lowered[i].includes(wanted));
+    if (wanted.includes('\n')) return products.filter((_, i) => lowered[i].includes(wanted));
+    const found: P[] = [];
+    let name = 0;
+    for (let at = all.indexOf(wanted); at !== -1; at = all.indexOf(wanted, starts[name])) {
+      while (starts[name + 1] <= at) name += 1;
+      found.push(products[name]);
+      name += 1;
+      if (name >= products.length) break;
+    }
+    return found;
   };
   return Object.assign(search, { prepare: () => void prepare() });
 }

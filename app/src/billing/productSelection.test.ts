@@ -1,12 +1,26 @@
 import { nameSearch } from './productForms';
 import { derivedOnce, latestRequestGate, subCategoryChoices, SUB_CATEGORY_PROMPT } from './productSelection';
 
-const products = [{ productName: 'T-Shirt' }, { productName: '  Silk saree ' }, { productName: 'Shirt cover' }, { productName: null }];
+const products = [
+  { productName: 'T-Shirt' },
+  { productName: '  Silk saree ' },
+  { productName: 'Shirt cover' },
+  { productName: null },
+  { productName: 'ਦਾਲ\nमूंग' },
+  { productName: 'Rice' },
+];
 
 describe('product search', () => {
   test.each<[string, string[]]>([
-    ['', ['T-Shirt', '  Silk saree ', 'Shirt cover', '']],
+    ['', ['T-Shirt', '  Silk saree ', 'Shirt cover', '', 'ਦਾਲ\nमूंग', 'Rice']],
     ['shirt', ['T-Shirt', 'Shirt cover']],
+    ['r', ['T-Shirt', '  Silk saree ', 'Shirt cover', 'Rice']],
+    ['rtsilk', []],
+    ['tshirt', []],
+    ['ਦਾਲ', ['ਦਾਲ\nमूंग']],
+    ['ਦਾਲ\nमू', ['ਦਾਲ\nमूंग']],
+    ['ce', ['Rice']],
+    ['मू', ['ਦਾਲ\nमूंग']],
     ['SAREE', ['  Silk saree ']],
     [' cover', ['Shirt cover']],
     [' silk', []],
