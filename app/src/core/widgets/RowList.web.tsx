@@ -2,11 +2,12 @@
 // measures itself and keeps its own state; redrawing twenty of them for a keystroke cost more than
 // the rows. This list places plain rows between two blank spaces that stand for the rows above and
 // below, and draws a changed list in two steps: the rows on screen at once, the rows around them
-// in a transition once that frame is drawn, which the next keystroke may interrupt.
+// in a transition once that frame is drawn and the page has a moment, which the next keystroke,
+// or a screen opening on top, may interrupt.
 import { createElement, Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
-import { afterPaint } from '../afterPaint';
+import { afterPaint, whenIdle } from '../afterPaint';
 import { base } from './plainElements';
 import { evenPlaces, keptBelow, measuredPlaces, rowRange, type DrawnRow, type RowRange } from './rowWindow';
 import type { RowListProps } from './rowListProps';
@@ -67,7 +68,7 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   placesNow.current = places;
 
   useEffect(() => {
-    if (!settled) return afterPaint(() => startTransition(() => setSettledOn(data)));
+    if (!settled) return afterPaint(() => whenIdle(() => startTransition(() => setSettledOn(data)), 500));
   }, [settled, data]);
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
