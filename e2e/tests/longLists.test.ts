@@ -96,7 +96,7 @@ test('a catalogue of hundreds of products scrolled to its end, its middle and ba
   await page.keyboard.type('item 1', { delay: 30 });
   await page.waitForFunction(
     () => {
-      const names = [...document.querySelectorAll('[role="checkbox"]')].map((box) => box.getAttribute('aria-label') ?? '');
+      const names = Array.from(document.querySelectorAll('[role="checkbox"]'), (box) => box.getAttribute('aria-label') ?? '');
       return names.length > 10 && names.every((name) => /^Long list item 1\d\d$/.test(name));
     },
     null,
