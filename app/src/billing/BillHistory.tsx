@@ -22,7 +22,8 @@ export const NO_DATA = 'No Data To Show';
 
 // Each answer redraws only the tables it fills, not the tabs around them.
 const Tables = createContext<{ byDay: BillTableData[]; byMonth: BillTableData[] }>({ byDay: [], byMonth: [] });
-const ByDay = () => <BillTables tables={useContext(Tables).byDay} />;
+// Today's bills come by the thousand on a busy day, while the dashboard is still opening.
+const ByDay = () => <BillTables tables={useContext(Tables).byDay} listBeforeRows />;
 const ByMonth = () => <BillTables tables={useContext(Tables).byMonth} />;
 const TABS = [
   { key: 'byDay', title: 'By Day', render: () => <ByDay /> },

@@ -1,6 +1,6 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
-import { memo, useMemo } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RowList } from '../core/widgets/RowList';
 import { styles, type TableRow } from './billTableParts';
@@ -55,13 +55,31 @@ function Foot({ table }: { table: BillTableData }) {
 interface BillTablesProps {
   tables: readonly BillTableData[];
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * The list from the first frame, before any rows come: for tables whose rows may come by the
+   * thousand while the screen is still busy opening. The list learns its height as it mounts, so the
+   * frame with the rows draws them once, instead of mounting a list then that lays the page out to
+   * learn its height and draws its rows a second time.
+   */
+  listBeforeRows?: boolean;
 }
 
-export const BillTables = memo(function BillTables({ tables, contentStyle }: BillTablesProps) {
+export const BillTables = memo(function BillTables({ tables, contentStyle, listBeforeRows = false }: BillTablesProps) {
   const entries = useMemo(() => entriesOf(tables), [tables]);
-  // The list is there from the first frame, before the answers come: it learns its own height as it
-  // mounts, so that the frame with the rows draws them once, instead of mounting a list that lays the
-  // page out to learn its height and then draws its rows again.
+  // Otherwise tables without rows (the history before its answers come) are drawn plainly: a list
+  // measures each of its parts after it is drawn, work that tables with nothing to scroll do not need.
+  if (!listBeforeRows && tables.every((table) => table.rows.length === 0)) {
+    return (
+      <View style={[styles.content, contentStyle]}>
+        {tables.map((table) => (
+          <Fragment key={table.key}>
+            <Head table={table} />
+            <Foot table={table} />
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
   return (
     <RowList
       data={entries}
