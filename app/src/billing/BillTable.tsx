@@ -64,25 +64,39 @@ interface BillTablesProps {
   listBeforeRows?: boolean;
 }
 
+const NO_ENTRIES: Entry[] = [];
+
+/** Heads and feet of tables without rows, drawn as they are: there is nothing to scroll or measure. */
+function RowlessTables({ tables }: { tables: readonly BillTableData[] }) {
+  return (
+    <>
+      {tables.map((table) => (
+        <Fragment key={table.key}>
+          <Head table={table} />
+          <Foot table={table} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
 export const BillTables = memo(function BillTables({ tables, contentStyle, listBeforeRows = false }: BillTablesProps) {
   const entries = useMemo(() => entriesOf(tables), [tables]);
-  // Otherwise tables without rows (the history before its answers come) are drawn plainly: a list
-  // measures each of its parts after it is drawn, work that tables with nothing to scroll do not need.
-  if (!listBeforeRows && tables.every((table) => table.rows.length === 0)) {
+  const rowless = tables.every((table) => table.rows.length === 0);
+  // Tables without rows (the history before its answers come) are drawn plainly: a list measures
+  // each of its parts after it is drawn, work that tables with nothing to scroll do not need, and
+  // the rows that come later would be placed by those measures one by one.
+  if (rowless && !listBeforeRows) {
     return (
       <View style={[styles.content, contentStyle]}>
-        {tables.map((table) => (
-          <Fragment key={table.key}>
-            <Head table={table} />
-            <Foot table={table} />
-          </Fragment>
-        ))}
+        <RowlessTables tables={tables} />
       </View>
     );
   }
   return (
     <RowList
-      data={entries}
+      data={rowless ? NO_ENTRIES : entries}
+      empty={rowless ? <RowlessTables tables={tables} /> : null}
       keyOf={keyOf}
       renderItem={drawn}
       estimate={40}
