@@ -35,6 +35,8 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   const [tableDatatoday, setToday] = useState<BillRecord[]>([]);
   const [tableData, setDays] = useState<BillPeriodTotal[]>([]);
   const [tableMonthData, setMonths] = useState<BillPeriodTotal[]>([]);
+  // The months as they came, held until the frame that shows the day's bills has been drawn.
+  const [monthsDue, setMonthsDue] = useState<BillPeriodTotal[] | null>(null);
   const mounted = useMounted();
   // A share takes the name as loaded by then, without redrawing a busy day's rows when it comes.
   const shopNameNow = useRef('');
@@ -57,14 +59,15 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     );
     loads.today.then(fill(setToday), ignore);
     loads.days.then(fill(setDays), ignore);
-    // The months are behind their own tab: their table is drawn after the frame that shows the
-    // day's bills, which come in the same answer, instead of in that frame's work.
-    let later: () => void = () => undefined;
-    loads.months.then((months) => {
-      later = afterPaint(() => fill(setMonths)(months));
-    }, ignore);
-    return () => later();
+    loads.months.then(fill(setMonthsDue), ignore);
   }, [mounted, componentId]);
+
+  // The months are behind their own tab: their table is drawn after the frame that shows the day's
+  // bills, which come in the same answer, instead of in that frame's work. Waiting from the answer's
+  // arrival instead could let a frame pass before the day's bills are drawn and both be drawn at once.
+  useEffect(() => {
+    if (monthsDue !== null) return afterPaint(() => setMonths(monthsDue));
+  }, [monthsDue]);
 
   const share = useCallback((tinyUrl: string) => shareBill(shopNameNow.current, tinyUrl), []);
   const todayRows = useMemo(
