@@ -1,10 +1,10 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
 import { Fragment, memo, useMemo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { RowList } from '../core/widgets/RowList';
 import { styles, type TableRow } from './billTableParts';
-import { Row } from './BillTableRow';
+import { Foot, Head, Row } from './BillTableRow';
 
 export type { TableCell, TableRow } from './billTableParts';
 
@@ -30,27 +30,11 @@ function entriesOf(tables: readonly BillTableData[]): Entry[] {
 }
 
 const keyOf = (entry: Entry) => entry.key;
+/** What a table's foot says: its empty text, when it has no rows. */
+const emptyText = ({ rows, empty }: BillTableData) => (rows.length === 0 && empty !== undefined ? empty : null);
+
 const drawn = (entry: Entry) =>
-  entry.part === 'row' ? <Row row={entry.row} /> : entry.part === 'head' ? <Head table={entry.table} /> : <Foot table={entry.table} />;
-
-function Head({ table }: { table: BillTableData }) {
-  return (
-    <View style={[styles.row, styles.sides, styles.headRow]}>
-      {table.heads.map((head, index) => (
-        <Text key={index} style={[styles.cell, styles.head]}>
-          {head}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-function Foot({ table }: { table: BillTableData }) {
-  const { rows, empty } = table;
-  return (
-    <View style={styles.foot}>{rows.length === 0 && empty !== undefined && <Text style={[styles.empty, styles.sides]}>{empty}</Text>}</View>
-  );
-}
+  entry.part === 'row' ? <Row row={entry.row} /> : entry.part === 'head' ? <Head heads={entry.table.heads} /> : <Foot empty={emptyText(entry.table)} />;
 
 interface BillTablesProps {
   tables: readonly BillTableData[];
@@ -72,8 +56,8 @@ function RowlessTables({ tables }: { tables: readonly BillTableData[] }) {
     <>
       {tables.map((table) => (
         <Fragment key={table.key}>
-          <Head table={table} />
-          <Foot table={table} />
+          <Head heads={table.heads} />
+          <Foot empty={emptyText(table)} />
         </Fragment>
       ))}
     </>
