@@ -70,10 +70,10 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   }, [monthsDue]);
 
   const share = useCallback((tinyUrl: string) => shareBill(shopNameNow.current, tinyUrl), []);
-  const todayRows = useMemo(
-    () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), share)),
-    [tableDatatoday, componentId, share],
-  );
+  const todayRows = useMemo(() => {
+    const view = (url: string) => goToPdfViewer(componentId, url);
+    return tableDatatoday.map((bill, index) => billRow(bill, index, view, share));
+  }, [tableDatatoday, componentId, share]);
   const { rows: dayRows, sheet } = useDayTotals(tableData, 'more details', componentId, shopName);
   const monthRows = useMemo<TableRow[]>(
     () =>
