@@ -98,7 +98,9 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   );
   const byMonth = useMemo(() => [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }], [monthRows]);
   const tables = useMemo(() => ({ byDay, byMonth }), [byDay, byMonth]);
-  const tabs = useMemo(() => <SwipeTabs tabs={TABS} />, []);
+  // The months' tab holds only its heads until the day's bills are drawn: drawn with the day's tab,
+  // it costs less than the tabs drawing themselves again for it a turn later, while the answer waits.
+  const tabs = useMemo(() => <SwipeTabs tabs={TABS} drawAllAtOnce />, []);
 
   return (
     <View style={styles.page}>
