@@ -48,7 +48,9 @@ export async function counterFigures(
   for (let run = 0; run < (history ? runs : 0); run += 1) {
     await freshHub(page);
     await slow(true);
-    const history = page.getByRole('tab', { name: /bill history/i });
+    // The tab found by its role and name as the page writes them: a search by computed role and
+    // name walks the whole page for each try, work of the harness inside the time measured.
+    const history = page.locator('[role="tab"][aria-label="Bill History"]');
     figures.historyMs.push(
       await timeTo(
         page,

@@ -22,7 +22,8 @@ export const NO_DATA = 'No Data To Show';
 
 // Each answer redraws only the tables it fills, not the tabs around them.
 const Tables = createContext<{ byDay: BillTableData[]; byMonth: BillTableData[] }>({ byDay: [], byMonth: [] });
-const ByDay = () => <BillTables tables={useContext(Tables).byDay} />;
+// Today's bills come by the thousand on a busy day, while the dashboard is still opening.
+const ByDay = () => <BillTables tables={useContext(Tables).byDay} listBeforeRows />;
 const ByMonth = () => <BillTables tables={useContext(Tables).byMonth} />;
 const TABS = [
   { key: 'byDay', title: 'By Day', render: () => <ByDay /> },
@@ -34,6 +35,8 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   const [tableDatatoday, setToday] = useState<BillRecord[]>([]);
   const [tableData, setDays] = useState<BillPeriodTotal[]>([]);
   const [tableMonthData, setMonths] = useState<BillPeriodTotal[]>([]);
+  // The months as they came, held until the frame that shows the day's bills has been drawn.
+  const [monthsDue, setMonthsDue] = useState<BillPeriodTotal[] | null>(null);
   const mounted = useMounted();
   // A share takes the name as loaded by then, without redrawing a busy day's rows when it comes.
   const shopNameNow = useRef('');
@@ -56,20 +59,21 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
     );
     loads.today.then(fill(setToday), ignore);
     loads.days.then(fill(setDays), ignore);
-    // The months are behind their own tab: their table is drawn after the frame that shows the
-    // day's bills, which come in the same answer, instead of in that frame's work.
-    let later: () => void = () => undefined;
-    loads.months.then((months) => {
-      later = afterPaint(() => fill(setMonths)(months));
-    }, ignore);
-    return () => later();
+    loads.months.then(fill(setMonthsDue), ignore);
   }, [mounted, componentId]);
 
+  // The months are behind their own tab: their table is drawn after the frame that shows the day's
+  // bills, which come in the same answer, instead of in that frame's work. Waiting from the answer's
+  // arrival instead could let a frame pass before the day's bills are drawn and both be drawn at once.
+  useEffect(() => {
+    if (monthsDue !== null) return afterPaint(() => setMonths(monthsDue));
+  }, [monthsDue]);
+
   const share = useCallback((tinyUrl: string) => shareBill(shopNameNow.current, tinyUrl), []);
-  const todayRows = useMemo(
-    () => tableDatatoday.map((bill, index) => billRow(bill, index, (url) => goToPdfViewer(componentId, url), share)),
-    [tableDatatoday, componentId, share],
-  );
+  const todayRows = useMemo(() => {
+    const view = (url: string) => goToPdfViewer(componentId, url);
+    return tableDatatoday.map((bill, index) => billRow(bill, index, view, share));
+  }, [tableDatatoday, componentId, share]);
   const { rows: dayRows, sheet } = useDayTotals(tableData, 'more details', componentId, shopName);
   const monthRows = useMemo<TableRow[]>(
     () =>
@@ -94,7 +98,9 @@ export default function BillHistory({ componentId }: BillHistoryProps) {
   );
   const byMonth = useMemo(() => [{ key: 'months', heads: ['Month', "Month's Total (₹)", ''], rows: monthRows, empty: NO_DATA }], [monthRows]);
   const tables = useMemo(() => ({ byDay, byMonth }), [byDay, byMonth]);
-  const tabs = useMemo(() => <SwipeTabs tabs={TABS} />, []);
+  // The months' tab holds only its heads until the day's bills are drawn: drawn with the day's tab,
+  // it costs less than the tabs drawing themselves again for it a turn later, while the answer waits.
+  const tabs = useMemo(() => <SwipeTabs tabs={TABS} drawAllAtOnce />, []);
 
   return (
     <View style={styles.page}>

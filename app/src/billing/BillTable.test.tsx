@@ -5,18 +5,22 @@ const row = (invoice: string, onPress = () => undefined): TableRow => ({ key: in
 const table = (key: string, heads: string[], rows: TableRow[]): BillTableData => ({ key, heads, rows, empty: 'No Data To Show' });
 
 describe('bill tables', () => {
-  test.each([
+  const contents: [string, TableRow[], TableRow[], number][] = [
     ['neither table has rows', [], [], 2],
     ["today's table is empty while the days' has rows", [], [row('day-1')], 1],
     ["the days' table is empty while today's has rows", [row('7')], [], 1],
     ['both have rows', [row('7')], [row('day-1')], 0],
-  ])('%s: each table shows its heads, and the empty text only under a table without rows', (_, today, days, emptyTexts) => {
-    render(<BillTables tables={[table('today', ['Invoice No'], today), table('days', ['Date'], days)]} />);
+  ];
+  test.each(contents.flatMap(([name, ...rest]) => [false, true].map((listBeforeRows) => [name, listBeforeRows, ...rest] as const)))(
+    '%s (a list before the rows: %s): each table shows its heads, and the empty text only under a table without rows',
+    (_, listBeforeRows, today, days, emptyTexts) => {
+    render(<BillTables tables={[table('today', ['Invoice No'], today), table('days', ['Date'], days)]} listBeforeRows={listBeforeRows} />);
     screen.getByText('Invoice No');
     screen.getByText('Date');
     expect(screen.queryAllByText('No Data To Show')).toHaveLength(emptyTexts);
     expect(screen.queryAllByRole('button', { name: 'view' })).toHaveLength(today.length + days.length);
-  });
+    },
+  );
 
   test("a row's button presses its own action", () => {
     const views = [jest.fn(), jest.fn()];

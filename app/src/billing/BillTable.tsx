@@ -1,10 +1,10 @@
 // Tables of equal-width cells, each holding a text or a button, one under the other in one list.
 // A busy day holds thousands of bills: the list draws only the rows near the screen.
 import { Fragment, memo, useMemo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { RowList } from '../core/widgets/RowList';
 import { styles, type TableRow } from './billTableParts';
-import { Row } from './BillTableRow';
+import { Foot, Head, Row } from './BillTableRow';
 
 export type { TableCell, TableRow } from './billTableParts';
 
@@ -30,52 +30,57 @@ function entriesOf(tables: readonly BillTableData[]): Entry[] {
 }
 
 const keyOf = (entry: Entry) => entry.key;
+/** What a table's foot says: its empty text, when it has no rows. */
+const emptyText = ({ rows, empty }: BillTableData) => (rows.length === 0 && empty !== undefined ? empty : null);
+
 const drawn = (entry: Entry) =>
-  entry.part === 'row' ? <Row row={entry.row} /> : entry.part === 'head' ? <Head table={entry.table} /> : <Foot table={entry.table} />;
-
-function Head({ table }: { table: BillTableData }) {
-  return (
-    <View style={[styles.row, styles.sides, styles.headRow]}>
-      {table.heads.map((head, index) => (
-        <Text key={index} style={[styles.cell, styles.head]}>
-          {head}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-function Foot({ table }: { table: BillTableData }) {
-  const { rows, empty } = table;
-  return (
-    <View style={styles.foot}>{rows.length === 0 && empty !== undefined && <Text style={[styles.empty, styles.sides]}>{empty}</Text>}</View>
-  );
-}
+  entry.part === 'row' ? <Row row={entry.row} /> : entry.part === 'head' ? <Head heads={entry.table.heads} /> : <Foot empty={emptyText(entry.table)} />;
 
 interface BillTablesProps {
   tables: readonly BillTableData[];
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * The list from the first frame, before any rows come: for tables whose rows may come by the
+   * thousand while the screen is still busy opening. The list learns its height as it mounts, so the
+   * frame with the rows draws them once, instead of mounting a list then that lays the page out to
+   * learn its height and draws its rows a second time.
+   */
+  listBeforeRows?: boolean;
 }
 
-export const BillTables = memo(function BillTables({ tables, contentStyle }: BillTablesProps) {
+const NO_ENTRIES: Entry[] = [];
+
+/** Heads and feet of tables without rows, drawn as they are: there is nothing to scroll or measure. */
+function RowlessTables({ tables }: { tables: readonly BillTableData[] }) {
+  return (
+    <>
+      {tables.map((table) => (
+        <Fragment key={table.key}>
+          <Head heads={table.heads} />
+          <Foot empty={emptyText(table)} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+export const BillTables = memo(function BillTables({ tables, contentStyle, listBeforeRows = false }: BillTablesProps) {
   const entries = useMemo(() => entriesOf(tables), [tables]);
+  const rowless = tables.every((table) => table.rows.length === 0);
   // Tables without rows (the history before its answers come) are drawn plainly: a list measures
-  // each of its parts after it is drawn, work that tables with nothing to scroll do not need.
-  if (tables.every((table) => table.rows.length === 0)) {
+  // each of its parts after it is drawn, work that tables with nothing to scroll do not need, and
+  // the rows that come later would be placed by those measures one by one.
+  if (rowless && !listBeforeRows) {
     return (
       <View style={[styles.content, contentStyle]}>
-        {tables.map((table) => (
-          <Fragment key={table.key}>
-            <Head table={table} />
-            <Foot table={table} />
-          </Fragment>
-        ))}
+        <RowlessTables tables={tables} />
       </View>
     );
   }
   return (
     <RowList
-      data={entries}
+      data={rowless ? NO_ENTRIES : entries}
+      empty={rowless ? <RowlessTables tables={tables} /> : null}
       keyOf={keyOf}
       renderItem={drawn}
       estimate={40}

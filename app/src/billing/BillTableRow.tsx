@@ -1,5 +1,5 @@
-// A bill table's row on phones: a row is drawn by the thousand, so each cell is one text element and
-// a button cell a tappable text.
+// A bill table's row, head and foot on phones: a row is drawn by the thousand, so each cell is one
+// text element and a button cell a tappable text.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { TapText } from '../core/widgets/TapText';
@@ -23,3 +23,20 @@ export const Row = memo(function Row({ row }: { row: TableRow }) {
   );
 });
 
+
+export function Head({ heads }: { heads: readonly string[] }) {
+  return (
+    <View style={[styles.row, styles.sides, styles.headRow]}>
+      {heads.map((head, index) => (
+        <Text key={index} style={[styles.cell, styles.head]}>
+          {head}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The space under a table, with `empty` in it when the table has no rows. */
+export function Foot({ empty }: { empty: string | null }) {
+  return <View style={styles.foot}>{empty !== null && <Text style={[styles.empty, styles.sides]}>{empty}</Text>}</View>;
+}

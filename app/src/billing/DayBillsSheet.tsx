@@ -5,7 +5,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BillPeriodTotal, BillRecord } from '../core/records';
 import { goToPdfViewer } from '../core/routes';
 import { colors } from '../core/style';
-import { BillTables, type BillTableData, type TableRow } from './BillTable';
+import { BillTables, type BillTableData, type TableCell, type TableRow } from './BillTable';
 import { loadBillsOf } from './billQueries';
 import { shareBill } from './shareBill';
 import { useMounted } from './useMounted';
@@ -13,20 +13,41 @@ import { Backdrop } from '../core/widgets/Backdrop';
 
 export const BILL_HEADS = ['Invoice No', 'Total (₹)', '', ''] as const;
 
+// A day's bills come by the thousand and a screen shows a dozen: a row's cells, with their buttons'
+// actions, are made when the row is first drawn, not for every bill the answer holds.
+class BillRow implements TableRow {
+  readonly key: string;
+  private made: readonly TableCell[] | undefined;
+
+  constructor(
+    private readonly bill: BillRecord,
+    index: number,
+    private readonly onView: (url: string) => void,
+    private readonly onShare: (tinyUrl: string) => void,
+  ) {
+    this.key = `${bill.billId ?? 'bill'}-${index}`;
+  }
+
+  get cells(): readonly TableCell[] {
+    if (this.made === undefined) {
+      const { bill, onView, onShare } = this;
+      this.made = [
+        bill.invoiceNumber ?? '',
+        bill.amountPaid ?? '',
+        { button: 'view', onPress: () => onView(bill.bills3Location ?? '') },
+        { button: 'share', onPress: () => onShare(bill.tinyUrl ?? '') },
+      ];
+    }
+    return this.made;
+  }
+}
+
 /**
  * One bill's row: its invoice number and amount as received, and its "view" and "share" buttons.
  * `onShare` takes the bill's short link and gives the share sheet the shop's name it has then.
  */
 export function billRow(bill: BillRecord, index: number, onView: (url: string) => void, onShare: (tinyUrl: string) => void): TableRow {
-  return {
-    key: `${bill.billId ?? 'bill'}-${index}`,
-    cells: [
-      bill.invoiceNumber ?? '',
-      bill.amountPaid ?? '',
-      { button: 'view', onPress: () => onView(bill.bills3Location ?? '') },
-      { button: 'share', onPress: () => onShare(bill.tinyUrl ?? '') },
-    ],
-  };
+  return new BillRow(bill, index, onView, onShare);
 }
 
 interface DayBillsSheetProps {

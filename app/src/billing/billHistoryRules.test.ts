@@ -17,6 +17,8 @@ describe('the ranges the history asks for', () => {
     ['2024-02-01', { startDate: '2024-02-01', endDate: '2024-02-29' }],
     ['2024-02', { startDate: '2024-02-01', endDate: '2024-02-29' }],
     ['2023-12-17', { startDate: '2023-12-01', endDate: '2023-12-31' }],
+    ['2023-02-10', { startDate: '2023-02-01', endDate: '2023-02-28' }],
+    ['2024-04', { startDate: '2024-04-01', endDate: '2024-04-30' }],
     ['2024-13-01', null],
     [null, null],
   ])('the month of %j', (date, range) => {

@@ -1,17 +1,21 @@
 // Date ranges and texts of the bill history. Days are the device's local calendar days, taken once
-// when a screen mounts.
-import dayjs from 'dayjs';
+// when a screen mounts. They are worked out from the date's own fields: the history's ranges are
+// made in the tap that opens the dashboard, where a date library's first use cost more than the rest.
 
 export interface DateRange {
   startDate: string;
   endDate: string;
 }
 
-const dayFormat = 'YYYY-MM-DD';
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** "YYYY-MM-DD" of a local calendar day; `month` counts from 1. */
+const dayOf = (year: number, month: number, day: number) => `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+
 export function dayText(instant: Date): string {
-  return dayjs(instant).format(dayFormat);
+  return dayOf(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
 }
 
 export interface HistoryRanges {
@@ -25,8 +29,8 @@ export function historyRanges(now: Date): HistoryRanges {
   const today = dayText(now);
   return {
     today,
-    days: { startDate: dayjs(now).startOf('month').format(dayFormat), endDate: today },
-    months: { startDate: dayjs(now).startOf('year').format(dayFormat), endDate: today },
+    days: { startDate: dayOf(now.getFullYear(), now.getMonth() + 1, 1), endDate: today },
+    months: { startDate: dayOf(now.getFullYear(), 1, 1), endDate: today },
   };
 }
 
@@ -43,8 +47,10 @@ function yearMonthOf(date: string | null | undefined): { year: number; month: nu
 export function monthRangeOf(date: string | null | undefined): DateRange | null {
   const yearMonth = yearMonthOf(date);
   if (!yearMonth) return null;
-  const first = dayjs(new Date(yearMonth.year, yearMonth.month - 1, 1));
-  return { startDate: first.format(dayFormat), endDate: first.endOf('month').format(dayFormat) };
+  const { year, month } = yearMonth;
+  // Day 0 of the next month is this month's last day.
+  const lastDay = new Date(year, month, 0).getDate();
+  return { startDate: dayOf(year, month, 1), endDate: dayOf(year, month, lastDay) };
 }
 
 /** "Jan" to "Dec" for a month row; a date that names no month is shown as it came. */
