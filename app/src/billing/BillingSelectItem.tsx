@@ -53,6 +53,20 @@ export type BillingSelectItemProps = ScreenProps & RouteProps['BillingSelectItem
 
 export const TITLE = 'Select Product(s) / Service(s)';
 
+// The shared styles this screen draws with, read when its code loads (ahead of the first opening,
+// as the customer's number is typed): reading one the first time makes the page's style rules for it.
+const shared = {
+  GenerateBillBottomBox: style.GenerateBillBottomBox,
+  GenerateBillBottomText: style.GenerateBillBottomText,
+  GenerateBillBottomNxtBtn: style.GenerateBillBottomNxtBtn,
+  GenerateBillBottomNxtBtnText: style.GenerateBillBottomNxtBtnText,
+  GenerateBillBottomNxtBtnIcon: style.GenerateBillBottomNxtBtnIcon,
+  searchBox: style.searchBox,
+  SearchInput: style.SearchInput,
+  PickerText: style.PickerText,
+  BillingPickerBox: style.BillingPickerBox,
+};
+
 /** A product the list can show: it has the id every cart line is keyed by. */
 type ListedProduct = ProductRecord & { productId: string };
 
@@ -115,10 +129,10 @@ const Footer = memo(function Footer({ onNext }: { onNext: () => void }) {
   const totalAmount = useAppSelector((state) => state.bill.items.totalAmount);
   const empty = lines === 0;
   return (
-    <View style={style.GenerateBillBottomBox}>
+    <View style={shared.GenerateBillBottomBox}>
       <View>
-        <Text style={style.GenerateBillBottomText}>{`Total Products : ${lines}`}</Text>
-        <Text style={style.GenerateBillBottomText}>{`Total Price : ₹${totalAmount}`}</Text>
+        <Text style={shared.GenerateBillBottomText}>{`Total Products : ${lines}`}</Text>
+        <Text style={shared.GenerateBillBottomText}>{`Total Price : ₹${totalAmount}`}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -126,10 +140,10 @@ const Footer = memo(function Footer({ onNext }: { onNext: () => void }) {
         aria-disabled={empty}
         disabled={empty}
         onPress={onNext}
-        style={[style.GenerateBillBottomNxtBtn, empty && styles.greyed]}
+        style={[shared.GenerateBillBottomNxtBtn, empty && styles.greyed]}
       >
-        <Text style={style.GenerateBillBottomNxtBtnText}>Next</Text>
-        <Icon name="arrow-right" style={style.GenerateBillBottomNxtBtnIcon} />
+        <Text style={shared.GenerateBillBottomNxtBtnText}>Next</Text>
+        <Icon name="arrow-right" style={shared.GenerateBillBottomNxtBtnIcon} />
       </Pressable>
     </View>
   );
@@ -264,10 +278,10 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
       {header}
       <View style={styles.content}>
         {titleRow}
-        <View style={style.searchBox}>
+        <View style={shared.searchBox}>
           <TextInput
             accessibilityLabel="Search products"
-            style={style.SearchInput}
+            style={shared.SearchInput}
             placeholder="Enter product name or code"
             placeholderTextColor={colors.inactive}
             value={searchText}
@@ -277,26 +291,26 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         {shopType === 'Textile' && (
           <View style={styles.filters}>
             <View style={styles.filter}>
-              <Text style={style.PickerText}>Category</Text>
+              <Text style={shared.PickerText}>Category</Text>
               <DropDownPicker
                 accessibilityLabel="Category"
                 items={categoryChoices(common.categoryArray)}
                 value={category}
                 placeholder={ALL_CATEGORIES_LABEL}
                 onChange={onCategory}
-                style={style.BillingPickerBox}
+                style={shared.BillingPickerBox}
                 textStyle={styles.pickerText}
               />
             </View>
             <View style={styles.filter}>
-              <Text style={style.PickerText}>Sub Category</Text>
+              <Text style={shared.PickerText}>Sub Category</Text>
               <DropDownPicker
                 accessibilityLabel="Sub Category"
                 items={subCategoryChoices(category, common.subCategoryArray)}
                 value={subCategory}
                 placeholder={SUB_CATEGORY_PROMPT}
                 onChange={onSubCategory}
-                style={style.BillingPickerBox}
+                style={shared.BillingPickerBox}
                 textStyle={styles.pickerText}
               />
             </View>
@@ -304,14 +318,14 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
         )}
         {shopType === 'Mobile' && (
           <View style={styles.filter}>
-            <Text style={style.PickerText}>Brand</Text>
+            <Text style={shared.PickerText}>Brand</Text>
             <DropDownPicker
               accessibilityLabel="Brand"
               items={brandChoices(common.brand)}
               value={productBrand ?? ''}
               placeholder={ALL_BRANDS}
               onChange={onBrand}
-              style={style.BillingPickerBox}
+              style={shared.BillingPickerBox}
               textStyle={styles.pickerText}
             />
           </View>
