@@ -46,9 +46,11 @@ const userPoolAuthorisation = new SetContextLink(async (previous) => ({
   headers: { ...previous.headers, authorization: await idToken() },
 }));
 
-// The catalogue lists run to megabytes: an unchanged one is confirmed, not sent again, and a
-// changed one is taken in off the page's thread where that can be done.
-const LONG_LISTS: ReadonlySet<string> = new Set(['getProducts', 'getProductsBySubCategory', 'getProductsByBrand']);
+// The catalogue lists run to megabytes: an unchanged one is confirmed, not sent again.
+const CATALOGUE_LISTS: ReadonlySet<string> = new Set(['getProducts', 'getProductsBySubCategory', 'getProductsByBrand']);
+// Answers this long (the catalogue, a busy day's bills) are taken in off the page's thread where
+// that can be done, so that the screen waiting for them can draw meanwhile.
+const LONG_ANSWERS: ReadonlySet<string> = new Set([...CATALOGUE_LISTS, 'billHistoryOpening']);
 
 function createClient(): ApolloClient {
   const uri = AppConfig.aws_appsync_graphqlEndpoint;
@@ -57,9 +59,9 @@ function createClient(): ApolloClient {
     link: ApolloLink.from([
       transportFailures,
       userPoolAuthorisation,
-      revalidationLink(LONG_LISTS),
+      revalidationLink(CATALOGUE_LISTS),
       listFetch
-        ? ApolloLink.split((operation) => LONG_LISTS.has(operation.operationName ?? ''), new HttpLink({ uri, fetch: listFetch }), toPlatform)
+        ? ApolloLink.split((operation) => LONG_ANSWERS.has(operation.operationName ?? ''), new HttpLink({ uri, fetch: listFetch }), toPlatform)
         : toPlatform,
     ]),
     cache: new InMemoryCache(),
