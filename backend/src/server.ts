@@ -141,8 +141,7 @@ type Headers = Record<string, string>;
 // Pages for whoever runs the platform (the outbox shows sign-in codes, the review page decides offers): no other origin may read them.
 const OPERATOR_PAGES = new Set(['/outbox', '/review']);
 
-const corsFor = (res: http.ServerResponse) =>
-  OPERATOR_PAGES.has(new URL(res.req.url ?? '/', 'http://platform.local').pathname) ? {} : CORS_HEADERS;
+const corsFor = (pathname: string) => (OPERATOR_PAGES.has(pathname) ? {} : CORS_HEADERS);
 
 type Encoding = 'br' | 'gzip';
 
@@ -191,9 +190,11 @@ function compress(body: Buffer, encoding: Encoding, thorough: boolean): Promise<
 interface Reply {
   req: http.IncomingMessage;
   res: http.ServerResponse;
+  /** The request's path, read once when it arrives. */
+  pathname: string;
 }
 
-async function send({ req, res }: Reply, status: number, body: Buffer | string, headers: Headers, cacheKey?: string): Promise<void> {
+async function send({ req, res, pathname }: Reply, status: number, body: Buffer | string, headers: Headers, cacheKey?: string): Promise<void> {
   let bytes = typeof body === 'string' ? Buffer.from(body) : body;
   const type = headers['Content-Type'] ?? '';
   const extra: Headers = {};
@@ -205,7 +206,7 @@ async function send({ req, res }: Reply, status: number, body: Buffer | string, 
       extra['Content-Encoding'] = encoding;
     }
   }
-  res.writeHead(status, { ...corsFor(res), 'Content-Length': bytes.length, ...headers, ...extra });
+  res.writeHead(status, { ...corsFor(pathname), 'Content-Length': bytes.length, ...headers, ...extra });
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
@@ -230,8 +231,8 @@ function sendList(reply: Reply, text: string, tag: string): Promise<void> {
   return send(reply, 200, text, { 'Content-Type': 'application/json; charset=utf-8', ETag: tag });
 }
 
-function sendNotModified({ res }: Reply, tag: string): Promise<void> {
-  res.writeHead(304, { ...corsFor(res), ETag: tag });
+function sendNotModified({ res, pathname }: Reply, tag: string): Promise<void> {
+  res.writeHead(304, { ...corsFor(pathname), ETag: tag });
   res.end();
   return Promise.resolve();
 }
@@ -434,10 +435,9 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
     `${new URL(issuerOf(config)).pathname}/.well-known/jwks.json`,
   ]);
 
-  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const io: Reply = { req, res };
-    const url = new URL(req.url ?? '/', 'http://platform.local');
+  async function route(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     const pathname = url.pathname;
+    const io: Reply = { req, res, pathname };
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const authorization = req.headers.authorization;
 
@@ -458,7 +458,7 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
     }
 
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsFor(res));
+      res.writeHead(204, corsFor(pathname));
       res.end();
       return;
     }
@@ -598,16 +598,17 @@ export async function createPlatform(settings: PlatformConfig, options: Platform
 
   const servesHost = hostChecker(config);
   const server = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://platform.local').pathname;
+    const url = new URL(req.url ?? '/', 'http://platform.local');
+    const pathname = url.pathname;
     const answered = servesHost(req.headers.host)
-      ? route(req, res)
+      ? route(req, res, url)
       : Promise.reject(new HttpError(403, `This platform does not answer for the host ${JSON.stringify(req.headers.host ?? '')}; open it at ${config.publicUrl}`));
     answered.catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      const io = { req, res };
+      const io = { req, res, pathname };
       if (error instanceof HttpError) {
         const headers: Headers = error.status === 413 ? { Connection: 'close', ...error.headers } : error.headers;
         void sendJson(io, error.status, errorBody(pathname, error.status, error.message), headers);

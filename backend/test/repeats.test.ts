@@ -201,3 +201,16 @@ test('keys stored by bills and points before keep answering their first answer',
   assert.deepEqual(ok(await send(documentOf('addPoints'), { input: { custId: asha.userId, points: '5.0', amount: '10', requestKey: 'old-points-key' } })), points);
   assert.equal(everyRow(h.db), stored);
 });
+
+test('a write leaves the fingerprint of its input that keys stored by earlier platforms hold', async () => {
+  const h = await harness();
+  insertShop(h.db, { userId: 'shop-a', shopType: 'Saloon', userPincode: '560001', loyaltyRatio: '2' });
+  const send = await h.merchant('shop-a', { 'custom:shopType': 'Saloon' });
+  const billDetails = JSON.stringify({ p1: { productName: 'Haircut "Deluxe"', productPrice: '250', count: 1 }, totalAmount: 250 });
+  ok(await send(documentOf('addBill'), {
+    input: { requestKey: 'fingerprint-key', paymentMethod: 'cash', phoneNumber: '+919811111111', billDetails, customerName: 'Ásha', notes: '' },
+  }));
+  // A key stored before an upgrade is compared with the hash a repeat makes now: a different hash
+  // would refuse the phone's retry of a bill it already paid for.
+  assert.equal(h.db.prepare("SELECT input_hash FROM request_keys WHERE request_key = 'fingerprint-key'").pluck().get(), 'Vhsj7aruGsAQEmbpcOQnG9UAasFV-7lYWDJXtAj7DcE');
+});

@@ -29,21 +29,27 @@ export function keyedMutations(schema: GraphQLSchema): Set<string> {
   return keyed;
 }
 
-/** JSON with its keys sorted, so that two sends of the same input give one text. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>)
-      .filter(([, item]) => item !== undefined)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonical(item)}`).join(',')}}`;
+/**
+ * JSON with its keys sorted, so that two sends of the same input give one text. The top level's
+ * `skip` key is left out as if absent. Stored keys hold the hash of this text: it must not change.
+ */
+function canonical(value: unknown, skip?: string): string {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
+  if (Array.isArray(value)) return `[${value.map((item) => canonical(item)).join(',')}]`;
+  const record = value as Record<string, unknown>;
+  let text = '';
+  // The default sort orders by UTF-16 code units, as `<` does on texts.
+  for (const key of Object.keys(record).sort()) {
+    const item = record[key];
+    if (item === undefined || key === skip) continue;
+    text += `${text === '' ? '' : ','}${JSON.stringify(key)}:${canonical(item)}`;
   }
-  return JSON.stringify(value) ?? 'null';
+  return `{${text}}`;
 }
 
+// Every keyed write hashes its whole input on the thread that answers: one text, one update.
 function fingerprint(field: string, input: Args): string {
-  const { requestKey: _key, ...rest } = input;
-  return createHash('sha256').update(field).update('\n').update(canonical(rest)).digest('base64url');
+  return createHash('sha256').update(`${field}\n${canonical(input, 'requestKey')}`).digest('base64url');
 }
 
 function keyOf(input: Args | undefined): string | null {

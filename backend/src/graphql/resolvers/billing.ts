@@ -12,7 +12,7 @@ import {
 } from '../commerceInput.ts';
 import { afterCommit, type Args, type ResolverContext, type ResolverMap } from '../context.ts';
 import { UserError } from '../userError.ts';
-import { prepared } from '../../db/statements.ts';
+import { atomically, prepared } from '../../db/statements.ts';
 import type { PlainList } from '../plainLists.ts';
 import { lookUpCustomerName } from '../customerLookups.ts';
 import { isCalendarDate, shopDateTime } from '../shopClock.ts';
@@ -353,7 +353,7 @@ function addBill(args: Args, ctx: ResolverContext) {
 
   // The bill is stored first and answered at once; its PDF is drawn afterwards, off the request
   // path, at the address the answer already names. The file and the short link wait for it.
-  const stored = ctx.db.transaction((): BillRow & StoredBill => {
+  const stored = atomically(ctx.db, (): BillRow & StoredBill => {
     // Numbered inside the transaction: unique and without gaps, whatever runs beside it.
     const seq = nextInvoiceNumber(ctx);
     if (bookingId !== 'NA') bookingToBill(ctx, bookingId);
@@ -402,7 +402,7 @@ function addBill(args: Args, ctx: ResolverContext) {
       prepared(ctx.db, 'UPDATE bookings SET billed_bill_id = ? WHERE bill_id = ? AND shop_id = ?').run(billId, bookingId, ctx.shopId);
     }
     return row;
-  })();
+  });
   const fallback = { shopName: ctx.claims['custom:shopName'] ?? '', shopType: ctx.claims['custom:shopType'] ?? '' };
   // Drawn once the bill is stored and answered: the answer waits for neither, nor does the commit.
   afterCommit(ctx, () => ctx.billPdfs.draw(pdfName, fallback, stored));
