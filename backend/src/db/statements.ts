@@ -27,12 +27,11 @@ export function prepared(db: Db, sql: string): Database.Statement {
 const transactionsOf = new WeakMap<Db, (work: () => unknown) => unknown>();
 
 /**
- * Runs `work` so that all of its writes are kept or none: in a transaction of its own, or, when one
- * is open already (a group commit's savepoint for this write), in that one, whose undo covers it.
- * The transaction is made once per database: making one builds its wrappers anew.
+ * Runs `work` so that all of its writes are kept or none: in a transaction of its own, or, inside
+ * one open already (a group commit's), in a savepoint that undoes it alone. The transaction is made
+ * once per database: making one builds its wrappers anew.
  */
 export function atomically<T>(db: Db, work: () => T): T {
-  if (db.inTransaction) return work();
   let run = transactionsOf.get(db);
   if (!run) {
     run = db.transaction((body: () => unknown) => body());
