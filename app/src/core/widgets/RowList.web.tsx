@@ -68,7 +68,16 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   placesNow.current = places;
 
   useEffect(() => {
-    if (!settled) return afterPaint(() => whenIdle(() => startTransition(() => setSettledOn(data)), 500));
+    if (settled) return;
+    // Both waits are called off with the list they were for: a list replaced meanwhile is never settled on.
+    let callIdleOff: (() => void) | undefined;
+    const callPaintOff = afterPaint(() => {
+      callIdleOff = whenIdle(() => startTransition(() => setSettledOn(data)), 500);
+    });
+    return () => {
+      callPaintOff();
+      callIdleOff?.();
+    };
   }, [settled, data]);
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
