@@ -2,8 +2,8 @@
 // measures itself and keeps its own state; redrawing twenty of them for a keystroke cost more than
 // the rows. This list places plain rows between two blank spaces that stand for the rows above and
 // below, and draws a changed list in two steps: the rows on screen at once, the rows around them
-// in a transition once that frame is drawn and the page has a moment, which the next keystroke,
-// or a screen opening on top, may interrupt.
+// in a transition once the list has stayed the same for a moment, that frame is drawn and the page
+// has a moment, which the next keystroke, or a screen opening on top, may interrupt.
 import { createElement, Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
@@ -17,6 +17,12 @@ export type { RowListProps } from './rowListProps';
 /** Viewports of rows kept drawn above and below the one on screen. */
 const ABOVE = 1;
 const BELOW = 1.5;
+/**
+ * How long a changed list stays as it is before the rows around the screen are drawn. Drawn at the
+ * first idle moment instead, they were drawn between two keystrokes of a merchant typing a name,
+ * and the next key waited for them.
+ */
+const SETTLE_AFTER_MS = 250;
 
 // A view that scrolls, as React Native's scroll view draws itself in the browser, without the
 // anchoring that would move the rows while the blank spaces around them change.
@@ -69,13 +75,17 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
 
   useEffect(() => {
     if (settled) return;
-    // Both waits are called off with the list they were for: a list replaced meanwhile is never settled on.
+    // The waits are called off with the list they were for: a list replaced meanwhile is never settled on.
+    let callPaintOff: (() => void) | undefined;
     let callIdleOff: (() => void) | undefined;
-    const callPaintOff = afterPaint(() => {
-      callIdleOff = whenIdle(() => startTransition(() => setSettledOn(data)), 500);
-    });
+    const pause = setTimeout(() => {
+      callPaintOff = afterPaint(() => {
+        callIdleOff = whenIdle(() => startTransition(() => setSettledOn(data)), 500);
+      });
+    }, SETTLE_AFTER_MS);
     return () => {
-      callPaintOff();
+      clearTimeout(pause);
+      callPaintOff?.();
       callIdleOff?.();
     };
   }, [settled, data]);
