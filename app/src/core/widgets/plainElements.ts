@@ -104,7 +104,8 @@ export const view = (styled: Styles, children: ReactNode, props: Record<string, 
 export const text = (styled: Styles, children: ReactNode, props: Record<string, unknown> = {}) => made('div', [base.text$raw, ...styled], TEXT, children, props);
 
 /** A Text inside a Text. */
-export const inner = (key: string, styled: Styles, children: ReactNode) => made('span', [base.text$raw, base.inner$raw, ...styled], NO_PROPS, children, { key });
+export const inner = (key: string, styled: Styles, children: ReactNode, props: Record<string, unknown> = {}) =>
+  made('span', [base.text$raw, base.inner$raw, ...styled], NO_PROPS, children, { ...props, key });
 
 const activates = (key: string) => key === 'Enter' || key === ' ';
 
@@ -119,5 +120,5 @@ export const pressedBy = (onPress: () => void) => ({
 });
 
 /** A tappable text's element, as `TapText` draws it. */
-export const tapText = (key: string | number, styled: Styles, children: ReactNode, onPress: () => void, label?: string) =>
-  text([...styled, base.pressable], children, { key, role: 'button', 'aria-label': label, ...pressedBy(onPress) });
+export const tapText = (key: string | number, styled: Styles, children: ReactNode, onPress: () => void, label?: string, props: Record<string, unknown> = {}) =>
+  text([...styled, base.pressable], children, { ...props, key, role: 'button', 'aria-label': label, ...pressedBy(onPress) });
