@@ -20,7 +20,8 @@ const BELOW = 1.5;
 /**
  * How long a changed list stays as it is before the rows around the screen are drawn. Drawn at the
  * first idle moment instead, they were drawn between two keystrokes of a merchant typing a name,
- * and the next key waited for them.
+ * and the next key waited for them. A list's first rows, after none, are followed at the first idle
+ * moment, so that they are all drawn by the time the merchant starts typing or scrolling.
  */
 const SETTLE_AFTER_MS = 250;
 
@@ -78,16 +79,21 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
     // The waits are called off with the list they were for: a list replaced meanwhile is never settled on.
     let callPaintOff: (() => void) | undefined;
     let callIdleOff: (() => void) | undefined;
-    const pause = setTimeout(() => {
-      callPaintOff = afterPaint(() => {
-        callIdleOff = whenIdle(() => startTransition(() => setSettledOn(data)), 500);
-      });
-    }, SETTLE_AFTER_MS);
+    const pause = setTimeout(
+      () => {
+        callPaintOff = afterPaint(() => {
+          callIdleOff = whenIdle(() => startTransition(() => setSettledOn(data)), 500);
+        });
+      },
+      settledOn === null || settledOn.length === 0 ? 0 : SETTLE_AFTER_MS,
+    );
     return () => {
       clearTimeout(pause);
       callPaintOff?.();
       callIdleOff?.();
     };
+    // Only whether a list of rows was settled on counts, which a new list does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled, data]);
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
