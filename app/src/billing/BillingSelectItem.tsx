@@ -202,7 +202,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   }, []);
 
   const filteredItems = useMemo(() => productList.search(narrowing), [productList, narrowing]);
-  // The search is made ready while the merchant looks at the list, so that the first key is as quick as the next.
+  // The search is made ready while the merchant looks at the list, so that the first key is as quick
+  // as the next; at the latest when the search field is tapped, should the page have had no idle moment.
   useEffect(() => whenIdle(productList.search.prepare), [productList]);
   // A row keeps nothing of its own: the head of the list is drawn in rows keyed by their place, so a
   // changed list redraws the texts of the rows on screen rather than taking rows down and building others.
@@ -285,6 +286,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
             placeholder="Enter product name or code"
             placeholderTextColor={colors.inactive}
             value={searchText}
+            onFocus={productList.search.prepare}
             onChangeText={onSearch}
           />
         </View>
