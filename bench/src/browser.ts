@@ -16,13 +16,23 @@ const MARKS = `
   addEventListener('keydown', (event) => window.benchMarks.key.push(event.timeStamp), true);
 `;
 
+/** A page that keeps its presses and keystrokes for `timeTo`, and a switch for its slowed CPU. */
+async function marked(context: BrowserContext, page: Page): Promise<(on: boolean) => Promise<void>> {
+  await page.addInitScript(MARKS);
+  const cdp = await context.newCDPSession(page);
+  return (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? SLOWDOWN : 1 }).then(() => undefined);
+}
+
 export async function slowPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; slow(on: boolean): Promise<void> }> {
   // The phone keeps the shop's time, so that its "today" is the day the platform stores bills under.
   const { context, page } = await phonePage(browser, url, { timezoneId: 'Asia/Kolkata' });
-  await page.addInitScript(MARKS);
-  const cdp = await context.newCDPSession(page);
-  const slow = (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? SLOWDOWN : 1 }).then(() => undefined);
-  return { context, page, slow };
+  return { context, page, slow: await marked(context, page) };
+}
+
+/** Another such page in the same phone. */
+export async function anotherSlowPage(context: BrowserContext): Promise<{ page: Page; slow(on: boolean): Promise<void> }> {
+  const page = await context.newPage();
+  return { page, slow: await marked(context, page) };
 }
 
 /**

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { signIn } from '../../e2e/src/merchant.ts';
 import { slowPage, timeTo } from './browser.ts';
+import { keystrokeFloor, type ListedProduct } from './keystrokeFloor.ts';
 import type { RunningPlatform } from './platform.ts';
 
 export interface CounterFigures {
@@ -14,6 +15,9 @@ export interface CounterFigures {
   listsNotModified: number;
   listRequests: number;
   keystrokeMs: number[];
+  /** The same keys on the list's page frozen, its rows rewritten by plain DOM code (empty when it could not be timed). */
+  keystrokeFloorMs: number[];
+  keystrokeFloorFailure?: string;
   historyMs: number[];
   historyNodes: number;
 }
@@ -21,6 +25,10 @@ export interface CounterFigures {
 const FIRST_PRODUCT = `() => document.querySelector('[role="checkbox"]') !== null`;
 const FIRST_NAME = `(document.querySelector('[role="checkbox"]')?.getAttribute('aria-label') ?? '')`;
 const firstProductName = (page: Page) => page.evaluate(FIRST_NAME) as Promise<string>;
+/** Holds once the first row shows another product than it shows now. */
+const firstNameChanges = async (page: Page) => `() => ${FIRST_NAME} !== ${JSON.stringify(await firstProductName(page))}`;
+// Each keystroke narrows the list to names with a character the first name lacks, or widens it back.
+const KEYS = ['7', 'Backspace', '3', 'Backspace', '9', 'Backspace', 'o', 'Backspace', 'u', 'Backspace'];
 const BILL_ROW = `() => document.evaluate("//*[text()='view']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null`;
 
 /** The app started afresh, signed in, on the hub: no screen of an earlier run is left underneath. */
@@ -37,11 +45,13 @@ export async function counterFigures(
 ): Promise<CounterFigures> {
   const { context, page, slow } = await slowPage(browser, platform.url);
   await signIn(page, platform);
-  const figures: CounterFigures = { productListMs: [], moreFirstOpeningsMs: [], listsNotModified: 0, listRequests: 0, keystrokeMs: [], historyMs: [], historyNodes: 0 };
+  const figures: CounterFigures = { productListMs: [], moreFirstOpeningsMs: [], listsNotModified: 0, listRequests: 0, keystrokeMs: [], keystrokeFloorMs: [], historyMs: [], historyNodes: 0 };
+  let products: Promise<ListedProduct[]> | undefined;
   page.on('response', (response) => {
     if (!response.url().endsWith('/graphql') || !response.request().postData()?.includes('"operationName":"getProducts"')) return;
     figures.listRequests += 1;
     if (response.status() === 304) figures.listsNotModified += 1;
+    else products ??= response.json().then((answer: { data: { getProducts: ListedProduct[] } }) => answer.data.getProducts);
   });
 
   // The bill dashboard opens on today's bills, the day's totals and the months': a busy day's 2,000.
@@ -99,16 +109,17 @@ export async function counterFigures(
     await slow(false);
   }
 
-  // Each keystroke narrows the list to names with a character the first name lacks, or widens it back.
   const search = page.getByLabel('Search products');
   await search.click();
   await slow(true);
-  for (const key of ['7', 'Backspace', '3', 'Backspace', '9', 'Backspace', 'o', 'Backspace', 'u', 'Backspace']) {
-    const before = await firstProductName(page);
-    const changed = `() => ${FIRST_NAME} !== ${JSON.stringify(before)}`;
-    figures.keystrokeMs.push(await timeTo(page, changed, () => page.keyboard.press(key), 'key'));
-  }
+  for (const key of KEYS) figures.keystrokeMs.push(await timeTo(page, await firstNameChanges(page), () => page.keyboard.press(key), 'key'));
   await slow(false);
+  try {
+    if (!products) throw new Error('the product list was never answered in full');
+    figures.keystrokeFloorMs = await keystrokeFloor(context, page, await products, KEYS, firstNameChanges);
+  } catch (error) {
+    figures.keystrokeFloorFailure = (error as Error).message.split('\n')[0];
+  }
   await context.close();
   return figures;
 }

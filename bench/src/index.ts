@@ -45,6 +45,7 @@ const percentile = (values: number[], p: number) => [...values].sort((a, b) => a
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value = NaN) => (value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);
+const keystrokes = (times: number[]) => `${ms(Math.min(...times))}–${ms(Math.max(...times))} (median ${ms(median(times))})`;
 const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '');
 
 function step(text: string): void {
@@ -167,11 +168,11 @@ const rows: string[][] = [
   ],
   [
     `a search keystroke that changes the list, ${PRODUCTS.toLocaleString('en')} products, ${SLOWDOWN}×`,
-    counter ? `${ms(Math.min(...counter.keystrokeMs))}–${ms(Math.max(...counter.keystrokeMs))} (median ${ms(median(counter.keystrokeMs))})` : NOT_MEASURED,
+    counter ? keystrokes(counter.keystrokeMs) : NOT_MEASURED,
     '',
+    counter?.keystrokeFloorMs.length ? `the list's page alone: ${keystrokes(counter.keystrokeFloorMs)}` : NOT_MEASURED,
     '',
-    '',
-    '',
+    counter?.keystrokeFloorMs.length ? ratio(median(counter.keystrokeMs), median(counter.keystrokeFloorMs)) : '',
     '≤ 50 ms, every key',
   ],
   [
@@ -211,7 +212,11 @@ if (START_ONLY) {
   const each = (name: string) => loads[name].map((l) => ms(l.paintMs)).join(', ');
   console.log(`\nEach first load: app ${each('app')}; blank ${each('blank')}; floor ${each('floor')}`);
 }
-if (LIST_ONLY && counter) console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
+if (LIST_ONLY && counter) {
+  console.log(`\nEach opening: ${counter.productListMs.map(ms).join(', ')}; each keystroke: ${counter.keystrokeMs.map(ms).join(', ')}`);
+  console.log(`Each keystroke on the list's page alone: ${counter.keystrokeFloorMs.map(ms).join(', ') || NOT_MEASURED}`);
+}
+if (counter?.keystrokeFloorFailure) failures.push(`the keystroke on the list's page alone: ${counter.keystrokeFloorFailure}`);
 if (HISTORY_ONLY && counter) console.log(`\nEach opening of the history: ${counter.historyMs.map(ms).join(', ')}`);
 if (counter?.moreFirstOpeningsMs.length) {
   const firsts = [counter.productListMs[0], ...counter.moreFirstOpeningsMs];
