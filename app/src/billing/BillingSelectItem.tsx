@@ -1,7 +1,7 @@
 // The product selection of a bill: the shop's products with a tick box and a count each, searchable,
 // with the textile and mobile filters. The cart lives in the store; each row reads only its own line,
 // so a tap re-renders the row it changed and the footer, never the whole list.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation, type ScreenProps } from '../core/navigation';
@@ -124,6 +124,63 @@ const ProductRow = memo(function ProductRow({ product, shopType, onUpdateInvento
   );
 });
 
+type PreparedList = typeof NOTHING_LOADED;
+
+/**
+ * The search field, drawn once: what is typed stays the field's own, so that a keystroke redraws the
+ * list it narrows and nothing else.
+ */
+const SearchField = memo(function SearchField({ onFocus, onChangeText }: { onFocus: () => void; onChangeText: (text: string) => void }) {
+  return (
+    <View style={shared.searchBox}>
+      <TextInput
+        accessibilityLabel="Search products"
+        style={shared.SearchInput}
+        placeholder="Enter product name or code"
+        placeholderTextColor={colors.inactive}
+        onFocus={onFocus}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+});
+
+interface SearchedListProps {
+  productList: PreparedList;
+  /** How many loads have answered: each shows its list whole, whatever the field holds, until the text changes again. */
+  loads: number;
+  /** What stands between the field and the list (the textile and mobile filters). */
+  filters: ReactNode;
+  empty: ReactElement;
+  keyOf: (product: ListedProduct, index: number) => string;
+  renderItem: (product: ListedProduct) => ReactElement;
+}
+
+/** The search field and the list it narrows: a keystroke redraws these and not the rest of the screen. */
+const SearchedList = memo(function SearchedList({ productList, loads, filters, empty, keyOf, renderItem }: SearchedListProps) {
+  const [narrowing, setNarrowing] = useState({ loads, text: '' });
+  const typed = narrowing.loads === loads ? narrowing.text : '';
+  const filteredItems = useMemo(() => productList.search(typed), [productList, typed]);
+  const onSearch = useCallback((text: string) => setNarrowing({ loads, text }), [loads]);
+  return (
+    <>
+      {/* The search is made ready while the merchant looks at the list, and at the latest once the field is tapped. */}
+      <SearchField onFocus={productList.search.prepare} onChangeText={onSearch} />
+      {filters}
+      <RowList
+        data={filteredItems}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        pitch={ROW_HEIGHT + ROW_GAP}
+        initialCount={5}
+        batchCount={1}
+        contentStyle={styles.list}
+        empty={empty}
+      />
+    </>
+  );
+});
+
 const Footer = memo(function Footer({ onNext }: { onNext: () => void }) {
   const lines = useAppSelector((state) => cartLines(state.bill.items).length);
   const totalAmount = useAppSelector((state) => state.bill.items.totalAmount);
@@ -163,9 +220,8 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
   });
   // Which load the list holds; null until the first answer, so nothing claims an empty list before.
   const [listKind, setListKind] = useState<ProductLoad['kind'] | null>(() => (productsCameForOpening() ? 'all' : null));
-  const [searchText, setSearchText] = useState('');
   // A load replaces the list whatever the search field holds: the text narrows again once changed.
-  const [narrowing, setNarrowing] = useState('');
+  const [loads, setLoads] = useState(0);
   const [category, setCategory] = useState('');
   const [subCategory, setSubCategory] = useState('');
   const [productBrand, setProductBrand] = useState<string | undefined>(undefined);
@@ -180,7 +236,7 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
           if (!mounted.current || !requests.isNewest(request)) return;
           setProductList(prepared(products));
           setListKind(which.kind);
-          setNarrowing('');
+          setLoads((count) => count + 1);
         },
         () => undefined,
       );
@@ -201,18 +257,12 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const filteredItems = useMemo(() => productList.search(narrowing), [productList, narrowing]);
   // The search is made ready while the merchant looks at the list, so that the first key is as quick
   // as the next; at the latest when the search field is tapped, should the page have had no idle moment.
   useEffect(() => whenIdle(productList.search.prepare), [productList]);
   // A row keeps nothing of its own: the head of the list is drawn in rows keyed by their place, so a
   // changed list redraws the texts of the rows on screen rather than taking rows down and building others.
   const keyOfRow = useCallback((product: ListedProduct, index: number) => (index < LIST_PLACES ? `place:${index}` : `product:${product.productId}`), []);
-
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    setNarrowing(text);
-  };
 
   const onCategory = (value: string) => {
     setCategory(value);
@@ -274,75 +324,67 @@ export default function BillingSelectItem({ componentId, phoneNumber, customerNa
     [editProduct, closeEdit, getProducts, common],
   );
 
+  // The filters and the words of an empty list follow the screen's state, not the keystrokes.
+  const filters = (
+    <>
+      {shopType === 'Textile' && (
+        <View style={styles.filters}>
+          <View style={styles.filter}>
+            <Text style={shared.PickerText}>Category</Text>
+            <DropDownPicker
+              accessibilityLabel="Category"
+              items={categoryChoices(common.categoryArray)}
+              value={category}
+              placeholder={ALL_CATEGORIES_LABEL}
+              onChange={onCategory}
+              style={shared.BillingPickerBox}
+              textStyle={styles.pickerText}
+            />
+          </View>
+          <View style={styles.filter}>
+            <Text style={shared.PickerText}>Sub Category</Text>
+            <DropDownPicker
+              accessibilityLabel="Sub Category"
+              items={subCategoryChoices(category, common.subCategoryArray)}
+              value={subCategory}
+              placeholder={SUB_CATEGORY_PROMPT}
+              onChange={onSubCategory}
+              style={shared.BillingPickerBox}
+              textStyle={styles.pickerText}
+            />
+          </View>
+        </View>
+      )}
+      {shopType === 'Mobile' && (
+        <View style={styles.filter}>
+          <Text style={shared.PickerText}>Brand</Text>
+          <DropDownPicker
+            accessibilityLabel="Brand"
+            items={brandChoices(common.brand)}
+            value={productBrand ?? ''}
+            placeholder={ALL_BRANDS}
+            onChange={onBrand}
+            style={shared.BillingPickerBox}
+            textStyle={styles.pickerText}
+          />
+        </View>
+      )}
+    </>
+  );
+  const empty = <EmptyList text={listKind === null ? null : listKind === 'all' && productList.rows.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />;
+
   return (
     <View style={styles.page}>
       {header}
       <View style={styles.content}>
         {titleRow}
-        <View style={shared.searchBox}>
-          <TextInput
-            accessibilityLabel="Search products"
-            style={shared.SearchInput}
-            placeholder="Enter product name or code"
-            placeholderTextColor={colors.inactive}
-            value={searchText}
-            onFocus={productList.search.prepare}
-            onChangeText={onSearch}
-          />
-        </View>
-        {shopType === 'Textile' && (
-          <View style={styles.filters}>
-            <View style={styles.filter}>
-              <Text style={shared.PickerText}>Category</Text>
-              <DropDownPicker
-                accessibilityLabel="Category"
-                items={categoryChoices(common.categoryArray)}
-                value={category}
-                placeholder={ALL_CATEGORIES_LABEL}
-                onChange={onCategory}
-                style={shared.BillingPickerBox}
-                textStyle={styles.pickerText}
-              />
-            </View>
-            <View style={styles.filter}>
-              <Text style={shared.PickerText}>Sub Category</Text>
-              <DropDownPicker
-                accessibilityLabel="Sub Category"
-                items={subCategoryChoices(category, common.subCategoryArray)}
-                value={subCategory}
-                placeholder={SUB_CATEGORY_PROMPT}
-                onChange={onSubCategory}
-                style={shared.BillingPickerBox}
-                textStyle={styles.pickerText}
-              />
-            </View>
-          </View>
-        )}
-        {shopType === 'Mobile' && (
-          <View style={styles.filter}>
-            <Text style={shared.PickerText}>Brand</Text>
-            <DropDownPicker
-              accessibilityLabel="Brand"
-              items={brandChoices(common.brand)}
-              value={productBrand ?? ''}
-              placeholder={ALL_BRANDS}
-              onChange={onBrand}
-              style={shared.BillingPickerBox}
-              textStyle={styles.pickerText}
-            />
-          </View>
-        )}
-        <RowList
-          data={filteredItems}
+        <SearchedList
+          productList={productList}
+          loads={loads}
+          filters={filters}
+          empty={empty}
           keyOf={keyOfRow}
           renderItem={renderItem}
-          pitch={ROW_HEIGHT + ROW_GAP}
-          initialCount={5}
-          batchCount={1}
-          contentStyle={styles.list}
-          empty={
-            <EmptyList text={listKind === null ? null : listKind === 'all' && productList.rows.length === 0 ? NO_PRODUCTS_YET : NO_PRODUCTS_MATCH} />
-          }
         />
       </View>
       <Footer onNext={onNext} />

@@ -57,8 +57,9 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   const pitches = useRef(new Map<string, number>());
   const [remeasured, setRemeasured] = useState(0);
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
-  // The list whose rows around the screen are drawn; a newer one draws the screen's rows first.
-  const [settledOn, setSettledOn] = useState<readonly T[] | null>(null);
+  // The list whose rows around the screen are drawn (none while another is drawn), and how many rows
+  // the list settled on last had.
+  const [settledOn, setSettledOn] = useState<{ list: readonly T[] | null; rows: number }>({ list: null, rows: 0 });
 
   const keys = useMemo(() => (pitch === undefined ? data.map(keyOf) : null), [data, keyOf, pitch]);
   const places = useMemo(
@@ -67,34 +68,53 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keys, data.length, pitch, estimate, remeasured],
   );
-  const settled = settledOn === data;
+  const settled = settledOn.list === data;
   const range = rowRange(places, viewport.top, viewport.height, settled ? ABOVE : 0, settled ? BELOW : 0, initialCount);
   const drawn = useRef<RowRange>(range);
   drawn.current = range;
   const placesNow = useRef(places);
   placesNow.current = places;
 
+  // The list drawn last and when it came: a keystroke changes these two and sets no timer of its own.
+  // The list settled on is let go of once another is drawn, so that coming back to it (a search
+  // cleared) draws the screen's rows first, as any changed list does, and its rows around after the pause.
+  const shown = useRef({ data, since: 0 });
+  useLayoutEffect(() => {
+    if (shown.current.data !== data) shown.current = { data, since: performance.now() };
+    if (settledOn.list !== null && settledOn.list !== data) setSettledOn((now) => (now.list === null ? now : { list: null, rows: now.rows }));
+  }, [data, settledOn]);
   useEffect(() => {
     if (settled) return;
-    // The waits are called off with the list they were for: a list replaced meanwhile is never settled on.
+    const firstRows = settledOn.rows === 0;
+    let pause: ReturnType<typeof setTimeout> | undefined;
     let callPaintOff: (() => void) | undefined;
     let callIdleOff: (() => void) | undefined;
-    const pause = setTimeout(
-      () => {
+    // One wait for a run of changes: it ends once the list drawn last has stayed for the pause, and
+    // settles on that list only if it is still the one drawn when the page is idle.
+    const waitForPause = (delay: number) => {
+      pause = setTimeout(() => {
+        const { data: list, since } = shown.current;
+        const quiet = performance.now() - since;
+        if (!firstRows && quiet < SETTLE_AFTER_MS) {
+          waitForPause(SETTLE_AFTER_MS - quiet);
+          return;
+        }
         callPaintOff = afterPaint(() => {
-          callIdleOff = whenIdle(() => startTransition(() => setSettledOn(data)), 500);
+          callIdleOff = whenIdle(() => {
+            if (shown.current.data === list) startTransition(() => setSettledOn({ list, rows: list.length }));
+            else waitForPause(0);
+          }, 500);
         });
-      },
-      settledOn === null || settledOn.length === 0 ? 0 : SETTLE_AFTER_MS,
-    );
+      }, delay);
+    };
+    waitForPause(firstRows ? 0 : SETTLE_AFTER_MS);
     return () => {
       clearTimeout(pause);
       callPaintOff?.();
       callIdleOff?.();
     };
-    // Only whether a list of rows was settled on counts, which a new list does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled, data]);
+    // A new list is followed through `shown`; the wait starts again only once a list was settled on.
+  }, [settled, settledOn]);
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
   // near the edge of the rows drawn. The first height is read before the first frame, so that the
