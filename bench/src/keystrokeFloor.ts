@@ -27,13 +27,22 @@ const REWRITE = `
   const starts = new Int32Array(lowered.length + 1);
   for (let i = 0; i < lowered.length; i += 1) starts[i + 1] = starts[i] + lowered[i].length + 1;
   const all = lowered.join('\\n');
+  const nameAt = (from, at) => {
+    const last = starts.length - 1;
+    let low = from;
+    let step = 1;
+    while (low + step < last && starts[low + step] <= at) { low += step; step *= 2; }
+    let high = Math.min(low + step, last);
+    while (high - low > 1) { const middle = (low + high) >> 1; if (starts[middle] <= at) low = middle; else high = middle; }
+    return low;
+  };
   const search = (typed) => {
     if (typed === '') return products;
     const wanted = typed.toLowerCase();
     const found = [];
     let name = 0;
     for (let at = all.indexOf(wanted); at !== -1; at = all.indexOf(wanted, starts[name])) {
-      while (starts[name + 1] <= at) name += 1;
+      name = nameAt(name, at);
       found.push(products[name]);
       name += 1;
       if (name >= products.length) break;

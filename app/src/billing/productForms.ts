@@ -259,6 +259,28 @@ export interface NameSearch<P> {
 }
 
 /**
+ * The name (from `from` on) whose line in the joined text holds position `at`. It strides ahead by
+ * doubling steps and then halves back, so that a text with few matches does not step through every
+ * name between two of them: the first search of a list runs before the browser has made its code quick.
+ */
+function nameAt(starts: Int32Array, from: number, at: number): number {
+  const last = starts.length - 1;
+  let low = from;
+  let step = 1;
+  while (low + step < last && starts[low + step] <= at) {
+    low += step;
+    step *= 2;
+  }
+  let high = Math.min(low + step, last);
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (starts[middle] <= at) low = middle;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
  * A search by name over a list that stays put while the merchant types: names are lower-cased
  * and trimmed once per list, so a keystroke only compares texts. A product stays when its name
  * holds the typed text lower-cased (the typed text is not trimmed); an empty text keeps all.
@@ -285,7 +307,7 @@ export function nameSearch<P extends Pick<ProductRecord, 'productName'>>(product
     const found: P[] = [];
     let name = 0;
     for (let at = all.indexOf(wanted); at !== -1; at = all.indexOf(wanted, starts[name])) {
-      while (starts[name + 1] <= at) name += 1;
+      name = nameAt(starts, name, at);
       found.push(products[name]);
       name += 1;
       if (name >= products.length) break;

@@ -28,6 +28,15 @@ describe('product search', () => {
   ])('%j', (typed, names) => {
     expect(nameSearch(products)(typed).map((p) => p.productName ?? '')).toEqual(names);
   });
+
+  test('a long catalogue finds what a plain look through every name finds, matches near and far apart', () => {
+    const catalogue = Array.from({ length: 3000 }, (_, i) => ({ productName: i % 997 === 0 ? `Rare item ${i}` : `Item ${i} ${i % 7 === 0 ? 'seven' : 'plain'}` }));
+    catalogue.push({ productName: 'last rare' });
+    const search = nameSearch(catalogue);
+    for (const typed of ['rare', 'seven', '7', '29', 'item 2999', 'last', 'e', 'zz', 'n 1']) {
+      expect(search(typed)).toEqual(catalogue.filter((p) => p.productName.toLowerCase().includes(typed)));
+    }
+  });
 });
 
 test('sub-categories follow the chosen category in the settings order', () => {
