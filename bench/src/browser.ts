@@ -29,11 +29,6 @@ export async function slowPage(browser: Browser, url: string): Promise<{ context
   return { context, page, slow: await marked(context, page) };
 }
 
-/** Another such page in the same phone. */
-export async function anotherSlowPage(context: BrowserContext): Promise<{ page: Page; slow(on: boolean): Promise<void> }> {
-  const page = await context.newPage();
-  return { page, slow: await marked(context, page) };
-}
 
 /**
  * Runs `act` and gives the time from the first press or keystroke it makes to

@@ -116,7 +116,7 @@ export async function counterFigures(
   await slow(false);
   try {
     if (!products) throw new Error('the product list was never answered in full');
-    figures.keystrokeFloorMs = await keystrokeFloor(context, page, await products, KEYS, firstNameChanges);
+    figures.keystrokeFloorMs = await keystrokeFloor(browser, page, await products, KEYS, firstNameChanges);
   } catch (error) {
     figures.keystrokeFloorFailure = (error as Error).message.split('\n')[0];
   }

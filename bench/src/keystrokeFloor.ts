@@ -2,9 +2,11 @@
 // elements and style rules alone, without a script of the app, whose rows on screen plain DOM code
 // rewrites for each key with the products the search finds. It times what the browser itself takes
 // to show a keystroke's rows on this page (the field's editing, style, layout and paint), on the
-// machine as it is at that moment; the app's keystroke over it is what the app adds.
-import type { BrowserContext, Page } from 'playwright-core';
-import { anotherSlowPage, timeTo } from './browser.ts';
+// machine as it is at that moment; the app's keystroke over it is what the app adds. It runs in a
+// phone of its own: a tab of the app's would share the app's process, whose text caches hold the
+// names the app has just drawn for the same keys.
+import type { Browser, Page } from 'playwright-core';
+import { slowPage, timeTo } from './browser.ts';
 
 export interface ListedProduct {
   productName: string | null;
@@ -85,11 +87,11 @@ const REWRITE = `
   input.focus();
 `;
 
-/** The keys the app was timed with, on the frozen page in another tab of the same phone. */
-export async function keystrokeFloor(context: BrowserContext, app: Page, products: ListedProduct[], keys: string[], changed: (page: Page) => Promise<string>): Promise<number[]> {
+/** The keys the app was timed with, on the frozen page in a phone of its own. */
+export async function keystrokeFloor(browser: Browser, app: Page, products: ListedProduct[], keys: string[], changed: (page: Page) => Promise<string>): Promise<number[]> {
   const html = (await app.evaluate(FROZEN)) as string;
   const script = `<script>{ const products = ${JSON.stringify(products.map(({ productName, productPrice, inventoryQty }) => ({ productName, productPrice, inventoryQty }))).replace(/</g, '\\u003c')};${REWRITE}}</script>`;
-  const { page, slow } = await anotherSlowPage(context);
+  const { context, page, slow } = await slowPage(browser, new URL(app.url()).origin);
   try {
     await page.route('**/keystroke-floor', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html.replace('</body>', `${script}</body>`) }));
     await page.goto('/keystroke-floor');
@@ -103,6 +105,6 @@ export async function keystrokeFloor(context: BrowserContext, app: Page, product
     await slow(false);
     return times;
   } finally {
-    await page.close();
+    await context.close();
   }
 }
