@@ -16,19 +16,14 @@ const MARKS = `
   addEventListener('keydown', (event) => window.benchMarks.key.push(event.timeStamp), true);
 `;
 
-/** A page that keeps its presses and keystrokes for `timeTo`, and a switch for its slowed CPU. */
-async function marked(context: BrowserContext, page: Page): Promise<(on: boolean) => Promise<void>> {
-  await page.addInitScript(MARKS);
-  const cdp = await context.newCDPSession(page);
-  return (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? SLOWDOWN : 1 }).then(() => undefined);
-}
-
 export async function slowPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; slow(on: boolean): Promise<void> }> {
   // The phone keeps the shop's time, so that its "today" is the day the platform stores bills under.
   const { context, page } = await phonePage(browser, url, { timezoneId: 'Asia/Kolkata' });
-  return { context, page, slow: await marked(context, page) };
+  await page.addInitScript(MARKS);
+  const cdp = await context.newCDPSession(page);
+  const slow = (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? SLOWDOWN : 1 }).then(() => undefined);
+  return { context, page, slow };
 }
-
 
 /**
  * Runs `act` and gives the time from the first press or keystroke it makes to

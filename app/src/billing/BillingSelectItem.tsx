@@ -156,15 +156,17 @@ interface SearchedListProps {
   renderItem: (product: ListedProduct) => ReactElement;
 }
 
-/** The search field and the list it narrows: a keystroke redraws these and not the rest of the screen. */
-const SearchedList = memo(function SearchedList({ productList, loads, filters, empty, keyOf, renderItem }: SearchedListProps) {
+/**
+ * The search field and the list it narrows, holding what is typed: a keystroke redraws these and not
+ * the rest of the screen, which redraws them in turn only when its own state changes.
+ */
+function SearchedList({ productList, loads, filters, empty, keyOf, renderItem }: SearchedListProps) {
   const [narrowing, setNarrowing] = useState({ loads, text: '' });
   const typed = narrowing.loads === loads ? narrowing.text : '';
   const filteredItems = useMemo(() => productList.search(typed), [productList, typed]);
   const onSearch = useCallback((text: string) => setNarrowing({ loads, text }), [loads]);
   return (
     <>
-      {/* The search is made ready while the merchant looks at the list, and at the latest once the field is tapped. */}
       <SearchField onFocus={productList.search.prepare} onChangeText={onSearch} />
       {filters}
       <RowList
@@ -179,7 +181,7 @@ const SearchedList = memo(function SearchedList({ productList, loads, filters, e
       />
     </>
   );
-});
+}
 
 const Footer = memo(function Footer({ onNext }: { onNext: () => void }) {
   const lines = useAppSelector((state) => cartLines(state.bill.items).length);
