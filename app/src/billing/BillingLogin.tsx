@@ -1,7 +1,7 @@
 // The customer entry, the "Generate Bill" tab of the bill dashboard: the customer's phone number,
 // typed or read from the customer's phone QR code, and the customer's name, both kept in the bill.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { InputLimits } from '../core/limits';
 import { Navigation, type ScreenProps } from '../core/navigation';
@@ -36,7 +36,12 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
     [dispatch],
   );
 
-  const [spinnerState, setSpinnerState] = useState(false);
+  // The spinner holds whether it shows: the tap on "Next" redraws the spinner, not the form.
+  const spinner = useRef<SpinnerControl>({ shown: false, show: undefined });
+  const showSpinner = (shown: boolean) => {
+    spinner.current.shown = shown;
+    spinner.current.show?.(shown);
+  };
   const [Start_Scanner, setStartScanner] = useState(false);
   const [askName, setAskName] = useState(false);
   const [phoneChosen, setPhoneChosen] = useState(true);
@@ -67,7 +72,7 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
   const lookUp = async (phoneNumber: string) => {
     if (lookingUp.current) return;
     lookingUp.current = true;
-    setSpinnerState(true);
+    showSpinner(true);
     // The product list is asked for beside the name: a known customer goes straight to it.
     beginProductsLoad();
     try {
@@ -80,16 +85,16 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
         // The list opens only once the name is typed, and is asked for then.
         dropProductsLoad();
         onChange({ name: 'customerName', value: '' });
-        setSpinnerState(false);
+        showSpinner(false);
         setAskName(true);
       } else {
-        setSpinnerState(false);
+        showSpinner(false);
         onChange({ name: 'customerName', value: name });
         openProductSelection(phoneNumber, name);
       }
     } catch {
       dropProductsLoad();
-      if (mounted.current) setSpinnerState(false);
+      if (mounted.current) showSpinner(false);
     } finally {
       lookingUp.current = false;
     }
@@ -198,11 +203,7 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
         <Text style={styles.nextText}>Next</Text>
       </Pressable>
 
-      {spinnerState && (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandRed} />
-        </View>
-      )}
+      <LookupSpinner control={spinner} />
 
       <Modal visible={askName} transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel="Enter Name">
         <View style={styles.backdrop}>
@@ -222,6 +223,34 @@ export default function BillingLogin({ componentId }: BillingLoginProps) {
           </View>
         </View>
       </Modal>
+    </View>
+  );
+}
+
+/** Whether the lookup's spinner shows, and the spinner's own way to show it while it is drawn. */
+interface SpinnerControl {
+  shown: boolean;
+  show: ((shown: boolean) => void) | undefined;
+}
+
+/**
+ * The spinner over the form while a customer is looked up. It starts as `control` says, since a
+ * lookup can start while the form is away (a QR code scanned), and follows it while drawn.
+ */
+function LookupSpinner({ control }: { control: MutableRefObject<SpinnerControl> }) {
+  const [shown, setShown] = useState(control.current.shown);
+  useLayoutEffect(() => {
+    const now = control.current;
+    now.show = setShown;
+    setShown(now.shown);
+    return () => {
+      now.show = undefined;
+    };
+  }, [control]);
+  if (!shown) return null;
+  return (
+    <View style={styles.busy} pointerEvents="none">
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandRed} />
     </View>
   );
 }

@@ -176,6 +176,40 @@ describe('the customer entry', () => {
     expect(bill()).toMatchObject({ userPhoneNumber: '9845067890', customerName: 'Arjun Reddy' });
   });
 
+  test('a spinner covers the form while the name is looked up, for a typed number and a scanned one', async () => {
+    await merchantOf(platform, { shopType: 'Saloon' });
+    insertCustomer(platform.db, { userName: 'Arjun Reddy', userPhoneNumber: '+919845067890' });
+    const held: (() => void)[] = [];
+    const passOn = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (typeof init?.body === 'string' && init.body.includes('"operationName":"getCustomerName"')) await new Promise<void>((resolve) => held.push(resolve));
+      return passOn(input, init);
+    }) as typeof fetch;
+    try {
+      await openDashboard();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await enterCustomer('9845067890');
+      await until(() => expect(held).toHaveLength(1));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      held[0]();
+      await until(() => expect(shownScreens()).toContain('BillingSelectItem'));
+
+      act(() => Navigation.popTo('AddBillingItem'));
+      await settle();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      // The scanner stands in for the form while the code is read; the lookup starts as the form comes back.
+      fireEvent.press(screen.getByRole('tab', { name: 'Scan QR Code' }));
+      await until(() => screen.getByText('Camera'));
+      act(() => scanner.props?.onScanned('9845067890'));
+      await until(() => expect(held).toHaveLength(2));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      held[1]();
+      await until(() => expect(shownScreens()).toContain('BillingSelectItem'));
+    } finally {
+      globalThis.fetch = passOn;
+    }
+  });
+
   test('without a connection the dashboard says so, and "OK" leaves it', async () => {
     await merchantOf(platform, { shopType: 'Saloon' });
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);

@@ -39,6 +39,9 @@ const styles = StyleSheet.create({
   },
 } as never) as Record<'scroll$raw', object>;
 
+/** The height of the window, which no list's viewport exceeds; none outside a browser. */
+const windowHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
 interface Viewport {
   top: number;
   height: number;
@@ -56,7 +59,11 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   // Measured pitches by row key, and a count of their changes that redraws the blank spaces.
   const pitches = useRef(new Map<string, number>());
   const [remeasured, setRemeasured] = useState(0);
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+  // A list that mounts with its rows (a screen opening on a list it already holds) takes the
+  // window's height for its own until it is laid out: its first frame holds every row the screen can
+  // show and a few more, without laying out the new screen in the middle of its mounting to learn
+  // the height, and mounting the rest of its rows a second time after it.
+  const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: data.length > 0 ? windowHeight() : 0 }));
   // The list whose rows around the screen are drawn (none while another is drawn), and how many rows
   // the list settled on last had.
   const [settledOn, setSettledOn] = useState<{ list: readonly T[] | null; rows: number }>({ list: null, rows: 0 });
@@ -117,11 +124,14 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
   }, [settled, settledOn]);
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
-  // near the edge of the rows drawn. The first height is read before the first frame, so that the
-  // frame holds every row the screen shows rather than the first few.
+  // near the edge of the rows drawn. A list that mounts without rows reads its height before the
+  // first frame, which then costs little, so that the frame with the rows that come holds every row
+  // the screen shows rather than the first few; one that took the window's height learns its own
+  // once the frame is laid out.
+  const guessed = useRef(viewport.height > 0);
   useLayoutEffect(() => {
     const node = scroller.current;
-    if (node && node.clientHeight > 0) setViewport(placedAt(node));
+    if (node && !guessed.current && node.clientHeight > 0) setViewport(placedAt(node));
   }, []);
   useEffect(() => {
     const node = scroller.current;
