@@ -125,9 +125,9 @@ export function RowList<T>({ data, keyOf, renderItem, pitch, estimate = 40, init
 
   // The viewport's height as it is laid out, and the scroll position whenever the merchant scrolls
   // near the edge of the rows drawn. A list that mounts without rows reads its height before the
-  // first frame, which then costs little, so that the frame with the rows that come holds every row
-  // the screen shows rather than the first few; one that took the window's height learns its own
-  // once the frame is laid out.
+  // first frame (laying out the page the frame would lay out anyway, with no rows to mount again), so
+  // that the frame with the rows that come holds every row the screen shows rather than the first
+  // few; one that took the window's height learns its own once the frame is laid out.
   const guessed = useRef(viewport.height > 0);
   useLayoutEffect(() => {
     const node = scroller.current;
