@@ -352,7 +352,9 @@ describe('loyalty points', () => {
           act(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
           await settle();
         }
-        await until(() => expect(traffic.reached.filter((r) => r.operation === 'getCustomerByIds')).toHaveLength(12));
+        // Twelve batches of names through the platform in this process: with every suite running at
+        // once, they once took longer than a wait's usual 15 s.
+        await until(() => expect(traffic.reached.filter((r) => r.operation === 'getCustomerByIds')).toHaveLength(12), 40_000);
         await settle();
       } finally {
         traffic.restore();
