@@ -16,6 +16,8 @@ export interface GraphqlTraffic {
   held: HeldRequest[];
   /** Every GraphQL request that reached the platform, in the order it got there. */
   reached: { operation: string; variables: Record<string, unknown> }[];
+  /** The requests of `reached` whose answer has come back from the platform, in the order it came. */
+  answered: { operation: string; variables: Record<string, unknown> }[];
   /** Fails the next request of this operation at once, without holding it. */
   failNext(operation: string): void;
   restore(): void;
@@ -45,14 +47,19 @@ export function watchGraphql(holdOperations: readonly string[] = []): GraphqlTra
   const viaPlatform = globalThis.fetch;
   const held: HeldRequest[] = [];
   const reached: GraphqlTraffic['reached'] = [];
+  const answered: GraphqlTraffic['answered'] = [];
   const failing = new Map<string, number>();
 
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     if (!urlOf(input).endsWith('/graphql')) return viaPlatform(input, init);
     const { operationName = '', variables = {} } = bodyOf(init);
     const pass = () => {
-      reached.push({ operation: operationName, variables });
-      return viaPlatform(input, init);
+      const request = { operation: operationName, variables };
+      reached.push(request);
+      return viaPlatform(input, init).then((response) => {
+        answered.push(request);
+        return response;
+      });
     };
     const failures = failing.get(operationName) ?? 0;
     if (failures > 0) {
@@ -80,6 +87,7 @@ export function watchGraphql(holdOperations: readonly string[] = []): GraphqlTra
   return {
     held,
     reached,
+    answered,
     failNext: (operation) => failing.set(operation, (failing.get(operation) ?? 0) + 1),
     restore: () => {
       globalThis.fetch = viaPlatform;

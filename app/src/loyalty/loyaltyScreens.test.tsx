@@ -347,15 +347,16 @@ describe('loyalty points', () => {
       const ledger = customers(shopId, 250);
       const traffic = watchGraphql();
       try {
+        // Each opening waits for the last one's three name batches to come back: the client shares an
+        // answer still on its way between identical queries, and the platform must see all four.
+        const namesAnswered = () => traffic.answered.filter((r) => r.operation === 'getCustomerByIds');
         await openDashboard();
-        for (let opening = 1; opening < 4; opening += 1) {
-          act(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+        for (let opening = 1; opening <= 4; opening += 1) {
+          if (opening > 1) act(() => goToLoyaltyTabs('home', '10.00', () => undefined, '100'));
+          await until(() => expect(namesAnswered()).toHaveLength(3 * opening), 30_000);
           await settle();
         }
-        // Twelve batches of names through the platform in this process: with every suite running at
-        // once, they once took longer than a wait's usual 15 s.
-        await until(() => expect(traffic.reached.filter((r) => r.operation === 'getCustomerByIds')).toHaveLength(12), 40_000);
-        await settle();
+        expect(traffic.reached.filter((r) => r.operation === 'getCustomerByIds')).toHaveLength(12);
       } finally {
         traffic.restore();
       }
