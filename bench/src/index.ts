@@ -31,7 +31,7 @@ import { report } from './measure.ts';
 const PRODUCTS = Number(process.env.CATALOGUE_SIZE ?? 20_000);
 const BUSY_DAY = 2_000;
 const MERCHANTS = 100;
-const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 const BILLS_ONLY = process.env.BENCH_ONLY === 'bills';
@@ -82,6 +82,10 @@ if (!BILLS_ONLY && !START_ONLY) {
 const browser = BILLS_ONLY ? undefined : await launchBrowser();
 const loads: Record<string, FirstLoad[]> = { app: [], blank: [], floor: [] };
 if (!ONE_PART) step(`first loads, ${LOADS} of each app, taking turns`);
+// The platform compresses each build file once, at its highest level, on the first request for it,
+// and keeps it: a visit that waits for that is the server's first start, not a phone's first visit.
+// Each app is loaded once untimed so that every timed load finds its files compressed.
+for (const [index, target] of ONE_PART ? [] : targets.entries()) await attempt(`the untimed first load of the ${target.name} app`, () => firstLoad(browser!, platforms[index].url, target.text));
 for (let run = 0; run < (ONE_PART ? 0 : LOADS); run += 1) {
   for (const [index, target] of targets.entries()) {
     const load = await attempt(`first load of the ${target.name} app`, () => firstLoad(browser!, platforms[index].url, target.text));

@@ -82,8 +82,16 @@ test('a new visitor reaches the sign-up form on the first file alone', async () 
   await context.close();
 });
 
-test('the first scripts ask for their functions to be compiled up front, and their source maps still line up', () => {
-  for (const script of firstScripts()) {
+/** The file of modules the lazy screens share, as its meta tag in index.html names it. */
+function sharedScript(): string {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const found = /<meta name="shared-chunk" content="([^"]+)">/.exec(html);
+  assert.ok(found, 'index.html names the shared file');
+  return found[1];
+}
+
+test('the first scripts and the shared file ask for their functions to be compiled up front, and their source maps still line up', () => {
+  for (const script of [...firstScripts(), sharedScript()]) {
     const code = fs.readFileSync(path.join(webDir, script), 'utf8');
     assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${script} starts ${code.slice(0, 40)}`);
     const mapFile = path.join(webDir, `${script}.map`);
