@@ -80,6 +80,23 @@ if (!BILLS_ONLY && !START_ONLY) {
 }
 
 const browser = BILLS_ONLY ? undefined : await launchBrowser();
+let counter: Awaited<ReturnType<typeof counterFigures>> | undefined;
+let productsJsonBytes = NaN;
+let nodeFigures: Awaited<ReturnType<typeof billFigures>> = [];
+let serverFigures: Awaited<ReturnType<typeof backendFigures>> = [];
+if (browser && !START_ONLY) {
+  step(
+    LIST_ONLY ? 'the product list and a search in the app' : HISTORY_ONLY ? 'the bill history in the app' : 'the product list, a search and the bill history in the app',
+  );
+  counter = await attempt('the counter in the app', () =>
+    counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, list: !HISTORY_ONLY, firstOpenings: FIRST_OPENINGS }),
+  );
+}
+// The first loads come after the counter. Two dozen phones opened and closed one after another leave
+// this machine slower for a while, at the page alone (without any of the app's code) as in the app:
+// measured right after them, the list's page alone took 31 to 51 ms a key (medians) where it took 24 to
+// 27 ms without them. The counter's goals are absolute times, while the start's is a ratio between
+// loads that take turns, which a slower machine moves far less.
 const loads: Record<string, FirstLoad[]> = { app: [], blank: [], floor: [] };
 if (!ONE_PART) step(`first loads, ${LOADS} of each app, taking turns`);
 // The platform compresses each build file once, at its highest level, on the first request for it,
@@ -92,20 +109,7 @@ for (let run = 0; run < (ONE_PART ? 0 : LOADS); run += 1) {
     if (load) loads[target.name].push(load);
   }
 }
-let counter: Awaited<ReturnType<typeof counterFigures>> | undefined;
-let productsJsonBytes = NaN;
-let nodeFigures: Awaited<ReturnType<typeof billFigures>> = [];
-let serverFigures: Awaited<ReturnType<typeof backendFigures>> = [];
-if (browser && START_ONLY) await browser.close();
-else if (browser) {
-  step(
-    LIST_ONLY ? 'the product list and a search in the app' : HISTORY_ONLY ? 'the bill history in the app' : 'the product list, a search and the bill history in the app',
-  );
-  counter = await attempt('the counter in the app', () =>
-    counterFigures(browser, appPlatform, RUNS, { history: !LIST_ONLY, list: !HISTORY_ONLY, firstOpenings: FIRST_OPENINGS }),
-  );
-  await browser.close();
-}
+await browser?.close();
 if (browser && !HISTORY_ONLY && !START_ONLY) {
   step('the product list on the server');
   const demo = shops.db.prepare('SELECT sub FROM users WHERE username = ?').get(DEMO_PHONE) as { sub: string };
