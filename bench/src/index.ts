@@ -94,8 +94,8 @@ if (browser && !START_ONLY) {
 }
 // The first loads come after the counter. Two dozen phones opened and closed one after another leave
 // this machine slower for a while, at the page alone (without any of the app's code) as in the app:
-// measured right after them, the list's page alone took 31 to 51 ms a key (medians) where it took 24 to
-// 27 ms without them. The counter's goals are absolute times, while the start's is a ratio between
+// measured right after them, the list's page alone took 31 to 51 ms a key (medians) where it took 25 to
+// 30 ms without them. The counter's goals are absolute times, while the start's is a ratio between
 // loads that take turns, which a slower machine moves far less.
 const loads: Record<string, FirstLoad[]> = { app: [], blank: [], floor: [] };
 if (!ONE_PART) step(`first loads, ${LOADS} of each app, taking turns`);
