@@ -46,7 +46,7 @@ function deferSharedChunk() {
 // the form is painted about a quarter sooner and the longest task is shorter. The source map gains
 // the line the comment takes.
 // The shared file of the lazy screens takes it too: it is fetched after the first screen, and the
-// screens that draw from it (the bill dashboard, the product list) otherwise compile its functions
+// screens that draw from it (the bill dashboard among them) otherwise compile its functions
 // one by one inside the tap that opens them. In a traced opening of the bill history at 4×, the
 // functions compiled there went from 177 (48 ms) to 63 (19 ms).
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
